@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { testServer } from './testing.ts';
+
+let app: FastifyInstance;
+let dir: string;
+const INDEX = '<!doctype html><div id="app"></div>';
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'demo-app-'));
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'index.html'), INDEX);
+  writeFileSync(join(dir, 'assets', 'index-3f2a9c.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'favicon.ico'), 'ico');
+  app = await testServer({ serveDir: dir, dev: true });
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('serving the built app', () => {
+  it.each(['/', '/pages/tabbar/home/home?x=1', '/personal/pages/myAccount/myAccount', '/apix/not-the-api'])(
+    'GET %s opens index.html, never cached',
+    async (url) => {
+      const res = await app.inject({ url });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toBe(INDEX);
+      expect(res.headers['cache-control']).toBe('no-cache');
+    },
+  );
+
+  it('serves existing files; hashed assets are cached for good', async () => {
+    const asset = await app.inject({ url: '/assets/index-3f2a9c.js' });
+    expect(asset.body).toBe('console.log(1)');
+    expect(asset.headers['cache-control']).toContain('immutable');
+    expect((await app.inject({ url: '/favicon.ico' })).headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each(['/assets/gone-123.js', '/uploads/nope/a.png', '/ws/chat/1', '/__demo/nothing'])('GET %s is not the app', async (url) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.body).not.toBe(INDEX);
+  });
+
+  it('answers the API, not the app, under /api/', async () => {
+    expect((await app.inject({ url: '/api/pages/tabbar/home/home' })).json()).toMatchObject({ result: 0 });
+  });
+
+  it('answers no app without --serve', async () => {
+    const bare = await testServer({});
+    expect((await bare.inject({ url: '/pages/tabbar/home/home' })).statusCode).toBe(404);
+    await bare.close();
+  });
+});
+
+describe('placeholder pictures', () => {
+  it.each([
+    ['/imageTemp/icon_add_06.png?version=1.0.3', 96, 96, 'icon_add_06'],
+    ['/imageTemp/banner_home_01.jpg', 300, 200, 'banner_home_01'],
+    ['/static/logo_00.png', 300, 200, 'logo_00'],
+  ])('%s', async (url, width, height, label) => {
+    const res = await app.inject({ url });
+    expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(res.body).toContain(`width="${width}" height="${height}"`);
+    expect(res.body).toContain(`>${label}</text>`);
+  });
+
+  it('colours by name and escapes the label', async () => {
+    const colour = async (name: string) => (await app.inject({ url: `/imageTemp/${name}` })).body.match(/fill="(hsl[^"]+)"/)?.[1];
+    expect(await colour('a.png')).toBe(await colour('a.png?version=2'));
+    expect(await colour('a.png')).not.toBe(await colour('b.png'));
+    expect((await app.inject({ url: '/imageTemp/%3Cscript%3E.png' })).body).not.toContain('<script>');
+  });
+});

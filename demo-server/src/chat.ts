@@ -1,0 +1,53 @@
+import type { WebSocket } from 'ws';
+import type { UserRecord } from './db.ts';
+
+interface Member {
+  socket: WebSocket;
+  userId: number;
+  token: string;
+}
+
+/** Whether a user may open a conversation's socket. Everyone may until conversations are stored. */
+export function canJoin(_user: UserRecord, _conversationId: string): boolean {
+  return true;
+}
+
+/** Open chat sockets per conversation. Frames reach them only through `broadcast`. */
+export class ChatHub {
+  private rooms = new Map<string, Set<Member>>();
+
+  join(conversationId: string, member: Member): void {
+    const room = this.rooms.get(conversationId) ?? new Set<Member>();
+    room.add(member);
+    this.rooms.set(conversationId, room);
+    member.socket.on('close', () => {
+      room.delete(member);
+      if (room.size === 0 && this.rooms.get(conversationId) === room) this.rooms.delete(conversationId);
+    });
+  }
+
+  /** Sends a stored message to every socket of the conversation, the sender's own included. */
+  broadcast(conversationId: string, message: unknown): number {
+    const text = JSON.stringify(message);
+    let sent = 0;
+    for (const { socket } of this.rooms.get(conversationId) ?? []) {
+      if (socket.readyState === socket.OPEN) {
+        socket.send(text);
+        sent++;
+      }
+    }
+    return sent;
+  }
+
+  /** A signed-out token keeps no socket open. */
+  disconnectToken(token: string): void {
+    for (const room of this.rooms.values()) {
+      for (const member of room) if (member.token === token) member.socket.close(4001, 'signed out');
+    }
+  }
+
+  closeAll(): void {
+    for (const room of this.rooms.values()) for (const { socket } of room) socket.close(1001, 'reset');
+    this.rooms.clear();
+  }
+}

@@ -1,0 +1,88 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { PasswordHash } from './passwords.ts';
+
+export interface SupplierRecord {
+  id: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface UserRecord {
+  id: number;
+  username: string;
+  nickname: string;
+  avatar: string;
+  mobile: string;
+  mark: string;
+  roleType: number;
+  authentication: number;
+  isInternal: number;
+  supplier: SupplierRecord | null;
+  wxBindStatus: number;
+  aliBindStatus: number;
+  balance: number;
+  availableBalance: number;
+  frozenBalance: number;
+  reputation: number;
+  points: number;
+  collectCount: number;
+  attentionCount: number;
+  password: PasswordHash;
+}
+
+export interface UnreadCounts {
+  chatUnreadCount: number;
+  commentUnreadCount: number;
+  bidCommentUnreadCount: number;
+  dealCommentUnreadCount: number;
+  messageUnreadCount: number;
+}
+
+export interface District { name: string; areaCode: string }
+export interface City { name: string; cityCode: string; children: District[] }
+export interface Province { name: string; provinceCode: string; children: City[] }
+
+export interface PlatformRecord {
+  platformMobile: string;
+  invoice: Record<string, string>;
+}
+
+/**
+ * Every table of the demo platform. Each key is seeded from `fixtures/<key>.json`;
+ * a new table is a new fixture file plus one line here.
+ */
+export interface Db {
+  users: UserRecord[];
+  unreadCounts: Record<string, UnreadCounts>;
+  regions: Province[];
+  platform: PlatformRecord;
+}
+
+const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
+
+export function loadSeed(dir = FIXTURE_DIR): Db {
+  const tables: Record<string, unknown> = {};
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+    tables[basename(file, '.json')] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+  }
+  const required: (keyof Db)[] = ['users', 'unreadCounts', 'regions', 'platform'];
+  const missing = required.filter((key) => !(key in tables));
+  if (missing.length) throw new Error(`missing fixtures in ${dir}: ${missing.join(', ')}`);
+  return tables as unknown as Db;
+}
+
+/** The userInfo record as the client sees it: no password data, `accounts` counted from the phone number. */
+export function publicUser(db: Db, user: UserRecord) {
+  const { password: _password, ...info } = user;
+  return { ...structuredClone(info), accounts: db.users.filter((u) => u.mobile === user.mobile).length };
+}
+
+export const NO_UNREAD: UnreadCounts = {
+  chatUnreadCount: 0,
+  commentUnreadCount: 0,
+  bidCommentUnreadCount: 0,
+  dealCommentUnreadCount: 0,
+  messageUnreadCount: 0,
+};

@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+import { apiPathOf, failure, success } from './api.ts';
+import { parseFaultAnswers } from './faults.ts';
+import type { DemoState } from './state.ts';
+
+/** Test hooks under /__demo/, and the request log and scripted answers they drive. */
+export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = apiPathOf(request.url);
+    if (path === undefined) return;
+    const header = (name: string) => {
+      const value = request.headers[name];
+      return value === undefined ? null : String(value);
+    };
+    state.requests.add({
+      time: Date.now(),
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { authorization: header('authorization'), terminal: header('terminal'), 'content-type': header('content-type') },
+    });
+
+    const fault = state.faults.take(request.method, path);
+    switch (fault?.kind) {
+      case undefined:
+        return;
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, fault.ms));
+        return;
+      case 'failure':
+        return reply.send(failure(fault.msg));
+      case 'success500':
+        return reply.code(500).send(success(fault.data));
+      case 'html500':
+        return reply
+          .code(500)
+          .type('text/html; charset=utf-8')
+          .send('<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>');
+      case 'empty':
+        return reply.type('application/json').send('');
+      case 'drop':
+        reply.hijack();
+        request.raw.socket?.destroy();
+        return;
+    }
+  });
+
+  app.post('/__demo/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.post<{ Body: { username?: unknown } }>('/__demo/session', async (request, reply) => {
+    const user = state.db.users.find((u) => u.username === request.body?.username);
+    if (!user) return reply.code(400).send({ error: `no user ${JSON.stringify(request.body?.username)}` });
+    return { token: state.sessions.start(user.id) };
+  });
+
+  app.post<{ Body: { method?: unknown; path?: unknown; answers?: unknown } }>('/__demo/fault', async (request, reply) => {
+    const { method, path, answers } = request.body ?? {};
+    const apiPath = typeof path === 'string' ? path.replace(/^\/?(api\/)?/, '').split('?', 1)[0] : '';
+    if (!apiPath) return reply.code(400).send({ error: 'path is required, e.g. "security/unreadCount"' });
+    if (method !== undefined && typeof method !== 'string') return reply.code(400).send({ error: 'method must be a text' });
+    const parsed = parseFaultAnswers(answers);
+    if (typeof parsed === 'string') return reply.code(400).send({ error: parsed });
+    state.faults.script(method, apiPath, parsed);
+    return { ok: true };
+  });
+
+  app.delete('/__demo/fault', async () => {
+    state.faults.clear();
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { path?: string } }>('/__demo/requests', async (request) => ({
+    requests: state.requests.list(request.query.path?.replace(/^\/?(api\/)?/, '')),
+  }));
+
+  app.delete('/__demo/requests', async () => {
+    state.requests.clear();
+    return { ok: true };
+  });
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/__demo/echo',
+    handler: async (request) => ({ method: request.method, headers: request.headers, query: request.query }),
+  });
+}

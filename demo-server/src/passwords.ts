@@ -1,0 +1,27 @@
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, keylen: number) => Promise<Buffer>;
+const KEY_LENGTH = 32;
+
+/** What the fixtures keep instead of a password: a salted scrypt hash of the client's MD5 digest. */
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+/** The digest the client sends in place of the typed password. */
+export function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+export async function hashDigest(digest: string, salt = randomBytes(16).toString('hex')): Promise<PasswordHash> {
+  const key = await scryptAsync(digest, salt, KEY_LENGTH);
+  return { salt, hash: key.toString('hex') };
+}
+
+export async function digestMatches(digest: string, stored: PasswordHash): Promise<boolean> {
+  const expected = Buffer.from(stored.hash, 'hex');
+  const actual = await scryptAsync(digest, stored.salt, KEY_LENGTH);
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}

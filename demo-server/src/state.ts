@@ -1,0 +1,31 @@
+import { ChatHub } from './chat.ts';
+import { loadSeed, type Db, type UserRecord } from './db.ts';
+import { Faults } from './faults.ts';
+import { RequestLog } from './requestLog.ts';
+import { Sessions } from './sessions.ts';
+import { UploadStore } from './uploads.ts';
+
+/** Everything the demo server remembers; one per server instance, so tests do not share state. */
+export class DemoState {
+  private readonly seed: Db = loadSeed();
+  db: Db = structuredClone(this.seed);
+  readonly sessions = new Sessions();
+  readonly uploads = new UploadStore();
+  readonly faults = new Faults();
+  readonly requests = new RequestLog();
+  readonly chat = new ChatHub();
+
+  userByToken(token: string): UserRecord | null {
+    const id = this.sessions.userIdOf(token);
+    return id === undefined ? null : (this.db.users.find((u) => u.id === id) ?? null);
+  }
+
+  reset(): void {
+    this.db = structuredClone(this.seed);
+    this.chat.closeAll();
+    this.sessions.clear();
+    this.uploads.clear();
+    this.faults.clear();
+    this.requests.clear();
+  }
+}

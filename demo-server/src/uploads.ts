@@ -1,0 +1,84 @@
+import { randomBytes } from 'node:crypto';
+import { extname } from 'node:path';
+
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+export interface StoredUpload {
+  id: string;
+  /** The name the file is served under: derived from the client's name, safe in a URL and on disk. */
+  name: string;
+  realName: string;
+  contentType: string;
+  /** Types a browser could run as a page on our origin are sent as downloads. */
+  download: boolean;
+  data: Buffer;
+  ownerId: number;
+}
+
+// Only types that are harmless to show inline on the app's origin; everything else downloads.
+const INLINE_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.bmp': 'image/bmp',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.mp4': 'video/mp4',
+};
+const DOWNLOAD_TYPES: Record<string, string> = {
+  '.doc': 'application/msword',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.xls': 'application/vnd.ms-excel',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.ppt': 'application/vnd.ms-powerpoint',
+  '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  '.zip': 'application/zip',
+  '.rar': 'application/vnd.rar',
+  '.dwg': 'image/vnd.dwg',
+};
+
+/** Last path segment only, no control or reserved characters, no leading dots, bounded length. */
+export function safeFileName(clientName: string): string {
+  const last = clientName.split(/[/\\]/).pop() ?? '';
+  const cleaned = last
+    .normalize('NFC')
+    .replace(/[^\p{L}\p{N}._-]+/gu, '_')
+    .replace(/^[._]+/, '')
+    .slice(-100);
+  return cleaned || 'file';
+}
+
+export class UploadStore {
+  private files = new Map<string, StoredUpload>();
+
+  add(clientName: string, data: Buffer, ownerId: number): StoredUpload {
+    const name = safeFileName(clientName);
+    const ext = extname(name).toLowerCase();
+    const inline = INLINE_TYPES[ext];
+    const upload: StoredUpload = {
+      id: randomBytes(8).toString('hex'),
+      name,
+      realName: clientName || name,
+      contentType: inline ?? DOWNLOAD_TYPES[ext] ?? 'application/octet-stream',
+      download: !inline,
+      data,
+      ownerId,
+    };
+    this.files.set(upload.id, upload);
+    return upload;
+  }
+
+  get(id: string): StoredUpload | undefined {
+    return this.files.get(id);
+  }
+
+  clear(): void {
+    this.files.clear();
+  }
+}
+
+export function uploadPath(upload: StoredUpload): string {
+  return `/uploads/${upload.id}/${encodeURIComponent(upload.name)}`;
+}

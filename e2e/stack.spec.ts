@@ -1,0 +1,70 @@
+import { test, expect } from './fixtures'
+
+test.describe('page stack in the browser', () => {
+  test('open, replace, back and the browser back button keep address and pages in step', async ({ page }) => {
+    await page.goto('/e2e/TabOne')
+    await expect(page.getByRole('heading', { name: 'tab one' })).toBeVisible()
+    await page.getByRole('button', { name: 'open A' }).click()
+    await expect(page.getByRole('heading', { name: 'page A' })).toBeVisible()
+    await expect(page.locator('.query')).toHaveText('{"from":"one","word":"钢结构"}')
+    expect(new URL(page.url()).pathname).toBe('/e2e/StackA')
+    await expect(page).toHaveTitle('StackA')
+
+    await page.getByRole('button', { name: 'open B' }).click()
+    await expect(page.getByRole('heading', { name: 'page B' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByRole('heading', { name: 'page A' })).toBeVisible()
+    expect(new URL(page.url()).pathname).toBe('/e2e/StackA')
+
+    await page.getByRole('button', { name: 'replace by B' }).click()
+    await expect(page.getByRole('heading', { name: 'page B' })).toBeVisible()
+    expect(page.url()).toContain('/e2e/StackB?replaced=1')
+    await page.getByRole('button', { name: 'back', exact: true }).click()
+    await expect(page.getByRole('heading', { name: 'tab one' })).toBeVisible()
+    expect(new URL(page.url()).pathname).toBe('/e2e/TabOne')
+  })
+
+  test('switching tabs keeps their state; relaunch starts afresh', async ({ page }) => {
+    await page.goto('/e2e/TabOne')
+    await page.getByRole('button', { name: 'plus' }).click()
+    await page.getByRole('button', { name: 'plus' }).click()
+    await page.getByRole('button', { name: 'open A' }).click()
+    await page.getByRole('button', { name: 'relaunch at tab two' }).click()
+    await expect(page.getByRole('heading', { name: 'tab two' })).toBeVisible()
+    await page.getByRole('button', { name: 'to tab one' }).click()
+    await expect(page.getByText('count 0')).toBeVisible()
+    await page.getByRole('button', { name: 'plus' }).click()
+    await page.getByRole('button', { name: 'to tab two' }).click()
+    await expect(page.getByText('shown 2')).toBeVisible()
+    await page.getByRole('button', { name: 'to tab one' }).click()
+    await expect(page.getByText('count 1')).toBeVisible()
+  })
+
+  test('an emit after going back reaches the opener once', async ({ page }) => {
+    await page.goto('/e2e/TabOne')
+    await page.getByRole('button', { name: 'open A' }).click()
+    await page.getByRole('button', { name: 'emit after back' }).click()
+    await expect(page.getByRole('heading', { name: 'tab one' })).toBeVisible()
+    await expect(page.locator('.received')).toHaveText('received {"ok":true}')
+    await page.waitForTimeout(400)
+    await expect(page.locator('.received')).toHaveText('received {"ok":true}')
+  })
+
+  test('a page opened by its address goes back to the home tab', async ({ page }) => {
+    await page.goto('/e2e/StackB')
+    await expect(page.getByRole('heading', { name: 'page B' })).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/tabbar/home/home')
+    await page.goto('/e2e/StackB')
+    await page.getByRole('button', { name: 'back', exact: true }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/tabbar/home/home')
+  })
+
+  test('the app keeps a phone width on a wide screen', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await page.goto('/e2e/TabOne')
+    const box = await page.locator('.app-column').boundingBox()
+    expect(box?.width).toBe(480)
+    expect(box?.x).toBe(400)
+  })
+})

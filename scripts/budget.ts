@@ -1,0 +1,47 @@
+// What the browser loads before the entry page renders, gzipped, against the budget.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const JS_BUDGET = 120 * 1024
+const CSS_BUDGET = 30 * 1024
+const ENTRY_PAGE = 'src/pages/tabbar/home/home.vue'
+
+interface Chunk {
+  file: string
+  css?: string[]
+  imports?: string[]
+  isEntry?: boolean
+}
+
+const dist = 'dist'
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
+
+const js = new Set<string>()
+const css = new Set<string>()
+function collect(key: string) {
+  const chunk = manifest[key]
+  if (!chunk || js.has(chunk.file)) return
+  js.add(chunk.file)
+  chunk.css?.forEach((f) => css.add(f))
+  chunk.imports?.forEach(collect)
+}
+for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) collect(key)
+const entryPageBuilt = ENTRY_PAGE in manifest
+if (entryPageBuilt) collect(ENTRY_PAGE)
+
+const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+const sum = (files: Set<string>) => [...files].reduce((n, f) => n + gz(f), 0)
+const jsSize = sum(js)
+const cssSize = sum(css)
+const kib = (n: number) => (n / 1024).toFixed(1) + ' KiB'
+
+const pageChunks = Object.entries(manifest).filter(([k, c]) => !c.isEntry && /\/pages\//.test(k)).length
+console.log(`bundle before the entry page renders${entryPageBuilt ? '' : ' (entry page not built yet)'}:`)
+console.log(`  JavaScript ${kib(jsSize)} gzipped of ${kib(JS_BUDGET)} (${js.size} files)`)
+console.log(`  CSS        ${kib(cssSize)} gzipped of ${kib(CSS_BUDGET)} (${css.size} files)`)
+console.log(`  page chunks: ${pageChunks}`)
+if (jsSize > JS_BUDGET || cssSize > CSS_BUDGET) {
+  console.error('bundle budget exceeded')
+  process.exit(1)
+}

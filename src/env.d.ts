@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** The server origin; the origin the app is served from when empty. */
+  readonly VITE_DOMAIN?: string
+  readonly VITE_SLOGAN?: string
+  readonly VITE_IMAGE_VERSION?: string
+}

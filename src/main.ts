@@ -1,0 +1,28 @@
+import { createPinia } from 'pinia'
+import { createPlatformApp, launchApp, type PageEntry } from '@/platform'
+import App from './App.vue'
+import { HOME_ROUTE, pageEntries } from './pages'
+import './styles/global.css'
+
+const entries: PageEntry[] = [...pageEntries]
+if (import.meta.env.MODE === 'e2e') {
+  // Throwaway pages that only the browser tests open.
+  const files = import.meta.glob('../e2e/pages/*.vue')
+  for (const [file, load] of Object.entries(files)) {
+    const name = file.split('/').pop()!.replace(/\.vue$/, '')
+    entries.push({
+      route: `e2e/${name}`,
+      style: { title: name, pullDownRefresh: true },
+      tab: name.startsWith('Tab') || undefined,
+      load: load as PageEntry['load'],
+    })
+  }
+}
+
+const app = createPlatformApp(App, {
+  pages: entries,
+  home: HOME_ROUTE,
+  defaultTitle: 'Tarvelo网丨' + (import.meta.env.VITE_SLOGAN ?? ''),
+})
+app.use(createPinia())
+launchApp(app, '#app')

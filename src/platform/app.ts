@@ -1,0 +1,31 @@
+import { createApp, type App, type Component } from 'vue'
+import { installHookMerging, pageLifecycleMixin, callHook } from './pages/hooks'
+import { configureStack, startAt } from './pages/stack'
+import { browserHistory } from './pages/history'
+import NotAvailable from './pages/NotAvailable.vue'
+import type { PageEntry } from './pages/types'
+import { installRejectionHandler, reportAppError } from './rejections'
+
+export interface PlatformConfig {
+  pages: PageEntry[]
+  /** The entry page and where a lone page goes back to. */
+  home: string
+  defaultTitle: string
+}
+
+export function createPlatformApp(root: Component, config: PlatformConfig): App {
+  const app = createApp(root)
+  installHookMerging(app)
+  app.mixin(pageLifecycleMixin)
+  app.config.errorHandler = (error) => reportAppError(error)
+  installRejectionHandler()
+  configureStack({ entries: config.pages, home: config.home, history: browserHistory(), defaultTitle: config.defaultTitle, notAvailable: NotAvailable })
+  return app
+}
+
+/** Mounts the app, runs its launch handler, then opens the page the address names. */
+export function launchApp(app: App, selector: string): void {
+  const vm = app.mount(selector)
+  callHook(vm, 'onLaunch')
+  void startAt(window.location.pathname + window.location.search)
+}

@@ -1,0 +1,74 @@
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
+import 'vant/es/toast/style/index'
+
+export type ToastIcon = 'none' | 'success' | 'error'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** Milliseconds; 1500 when absent. */
+  duration?: number
+  /** Blocks touches while it shows. */
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+/** What draws the layer; tests replace it. */
+export interface ToastRenderer {
+  toast(options: Required<ToastOptions>): void
+  loading(options: Required<LoadingOptions>): void
+  close(): void
+}
+
+const vantRenderer: ToastRenderer = {
+  toast: ({ title, icon, duration, mask }) => {
+    vantToast({
+      message: title,
+      type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
+      duration,
+      forbidClick: mask,
+    })
+  },
+  loading: ({ title, mask }) => {
+    showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  },
+  close: () => closeToast(),
+}
+
+let renderer: ToastRenderer = vantRenderer
+// One layer for toasts and the loading indicator: whatever shows last holds it.
+let current: 'toast' | 'loading' | null = null
+
+export function setToastRenderer(next: ToastRenderer | null): void {
+  renderer = next ?? vantRenderer
+  current = null
+}
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  current = 'toast'
+  renderer.toast({ title: o.title, icon: o.icon ?? 'none', duration: o.duration ?? 1500, mask: o.mask ?? false })
+}
+
+export function hideToast(): void {
+  if (current !== 'toast') return
+  current = null
+  renderer.close()
+}
+
+export function showLoading(options: LoadingOptions | string = {}): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  current = 'loading'
+  renderer.loading({ title: o.title ?? '加载中...', mask: o.mask ?? false })
+}
+
+/** Ends the loading indicator; a toast that has taken its place stays. */
+export function hideLoading(): void {
+  if (current !== 'loading') return
+  current = null
+  renderer.close()
+}

@@ -1,0 +1,200 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { installHookMerging, pageLifecycleMixin } from './hooks'
+import { memoryHistory } from './history'
+import {
+  configureStack, getCurrentPages, goBack, openPage, relaunch, replacePage, startAt, switchTab,
+} from './stack'
+import type { PageEntry } from './types'
+
+let log: string[]
+
+function page(name: string, extra: Record<string, unknown> = {}) {
+  return defineComponent({
+    name: `Page${name}`,
+    data: () => ({ counter: 0 }),
+    onLoad(query: Record<string, string>) {
+      log.push(`${name}:load:${JSON.stringify(query)}`)
+    },
+    onShow() {
+      log.push(`${name}:show`)
+    },
+    onHide() {
+      log.push(`${name}:hide`)
+    },
+    onUnload() {
+      log.push(`${name}:unload`)
+    },
+    render() {
+      return h('p', { class: 'page-text' }, `${name} ${this.counter}`)
+    },
+    ...extra,
+  })
+}
+
+const sharedMixin = { onShow() { log.push('mixin:show') } }
+
+const entries: PageEntry[] = [
+  { route: 'tab/home', style: { ownNavBar: true }, tab: true, load: async () => ({ default: page('home') }) },
+  { route: 'tab/me', style: { ownNavBar: true }, tab: true, load: async () => ({ default: page('me') }) },
+  { route: 'p/a', style: { title: 'A' }, load: async () => ({ default: page('a', { mixins: [sharedMixin] }) }) },
+  { route: 'p/b', style: { title: 'B' }, load: async () => ({ default: page('b') }) },
+  { route: 'p/c', style: {}, load: async () => ({ default: page('c') }) },
+  { route: 'p/unbuilt', style: { title: 'later' } },
+]
+
+let history: ReturnType<typeof memoryHistory>
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+let mounted: { unmount(): void } | null = null
+afterEach(() => mounted?.unmount())
+
+function mountHost() {
+  return (mounted = mount(PageHost, {
+    global: { plugins: [{ install: installHookMerging }], mixins: [pageLifecycleMixin] },
+    attachTo: document.body,
+  }))
+}
+
+function routes() {
+  return getCurrentPages().map((p) => p.route)
+}
+
+beforeEach(() => {
+  log = []
+  history = memoryHistory()
+  configureStack({ entries, home: 'tab/home', history, defaultTitle: 'T', notAvailable: page('none') })
+})
+
+describe('page stack', () => {
+  it('opens, replaces and goes back, with lifecycle and history in step', async () => {
+    const host = mountHost()
+    await startAt('/tab/home')
+    await settle()
+    await openPage('p/a?id=7&name=%E5%BC%A0')
+    await settle()
+    await replacePage('p/b')
+    await settle()
+    expect(routes()).toEqual(['tab/home', 'p/b'])
+    expect(history.entries).toEqual(['tab/home', 'p/b'])
+    await goBack()
+    await settle()
+    expect(routes()).toEqual(['tab/home'])
+    expect(log).toEqual([
+      'home:load:{}', 'home:show',
+      'home:hide', 'a:load:{"id":"7","name":"张"}', 'mixin:show', 'a:show',
+      'a:hide', 'a:unload', 'b:load:{}', 'b:show',
+      'b:hide', 'b:unload', 'home:show',
+    ])
+  })
+
+  it('keeps tab pages alive with their state when switching tabs, and closes other pages', async () => {
+    const host = mountHost()
+    await startAt('tab/home')
+    await settle()
+    const home = getCurrentPages()[0].$vm as unknown as { counter: number }
+    home.counter = 5
+    await openPage('p/a')
+    await switchTab('tab/me')
+    await settle()
+    await switchTab('tab/home')
+    await settle()
+    expect(routes()).toEqual(['tab/home'])
+    expect((getCurrentPages()[0].$vm as unknown as { counter: number }).counter).toBe(5)
+    expect(log.filter((l) => l.startsWith('home:'))).toEqual(['home:load:{}', 'home:show', 'home:hide', 'home:show'])
+    expect(log).toContain('a:unload')
+    expect(host.text()).toContain('home 5')
+  })
+
+  it('relaunch closes everything, tab pages too', async () => {
+    const host = mountHost()
+    await startAt('tab/home')
+    await openPage('p/a')
+    await settle()
+    await relaunch('tab/me')
+    await settle()
+    expect(routes()).toEqual(['tab/me'])
+    expect(log).toEqual(expect.arrayContaining(['home:unload', 'a:unload']))
+    expect(history.entries).toEqual(['tab/me'])
+  })
+
+  it('a lone page goes back to the home tab, by the app and by the browser', async () => {
+    const host = mountHost()
+    await startAt('p/c?x=1')
+    await settle()
+    expect(history.entries).toEqual(['tab/home', 'p/c?x=1'])
+    await goBack()
+    await settle()
+    expect(routes()).toEqual(['tab/home'])
+
+    await relaunch('p/c')
+    await settle()
+    history.userBack(1)
+    await settle()
+    expect(routes()).toEqual(['tab/home'])
+  })
+
+  it('follows the browser back button by the number of entries', async () => {
+    const host = mountHost()
+    await startAt('tab/home')
+    await openPage('p/a')
+    await openPage('p/b')
+    await openPage('p/c')
+    await settle()
+    history.userBack(2)
+    await settle()
+    expect(routes()).toEqual(['tab/home', 'p/a'])
+  })
+
+  it('delivers an emit of the opened page to the opener, also after going back', async () => {
+    const host = mountHost()
+    await startAt('tab/home')
+    const got: unknown[] = []
+    await openPage('p/a', { events: { acceptDataFromOpenedPage: (d) => got.push(d) } })
+    await settle()
+    const opened = getCurrentPages()[1].$vm!
+    const channel = opened.getOpenerEventChannel()
+    await goBack()
+    await settle()
+    channel.emit('acceptDataFromOpenedPage', { ok: 1 })
+    expect(got).toEqual([{ ok: 1 }])
+  })
+
+  it.each([
+    ['an unregistered route', () => openPage('p/nowhere'), /not registered/],
+    ['a tab page by open', () => openPage('tab/me'), /tab page/],
+    ['a plain page by switch tab', () => switchTab('p/a'), /not a tab page/],
+  ])('refuses %s', async (_, op, message) => {
+    await expect(op()).rejects.toThrow(message)
+  })
+
+  it('opens a registered page that is not built as the placeholder page', async () => {
+    const host = mountHost()
+    await startAt('tab/home')
+    await openPage('p/unbuilt')
+    await settle()
+    expect(routes()).toEqual(['tab/home', 'p/unbuilt'])
+    expect(host.text()).toContain('none')
+  })
+
+  it('an onBackPress that returns true keeps the page', async () => {
+    entries.push({
+      route: 'p/guarded', style: {},
+      load: async () => ({ default: page('guarded', { onBackPress: () => true }) }),
+    })
+    configureStack({ entries, home: 'tab/home', history, defaultTitle: 'T', notAvailable: page('none') })
+    const host = mountHost()
+    await startAt('tab/home')
+    await openPage('p/guarded')
+    await settle()
+    await goBack()
+    expect(routes()).toEqual(['tab/home', 'p/guarded'])
+  })
+})

@@ -1,0 +1,23 @@
+export interface SocketTask {
+  send(text: string): void
+  close(): void
+  onOpen(fn: () => void): void
+  onMessage(fn: (text: string) => void): void
+  onClose(fn: (code: number) => void): void
+  onError(fn: () => void): void
+}
+
+/**
+ * A browser cannot set headers on a web socket, so the session token travels as the subprotocol.
+ */
+export function connectSocket(url: string, token?: string): SocketTask {
+  const ws = token ? new WebSocket(url, [token]) : new WebSocket(url)
+  return {
+    send: (text) => ws.send(text),
+    close: () => ws.close(),
+    onOpen: (fn) => ws.addEventListener('open', () => fn()),
+    onMessage: (fn) => ws.addEventListener('message', (e) => fn(typeof e.data === 'string' ? e.data : '')),
+    onClose: (fn) => ws.addEventListener('close', (e) => fn(e.code)),
+    onError: (fn) => ws.addEventListener('error', () => fn()),
+  }
+}

@@ -1,0 +1,43 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPostcss, rpxTemplateTransform } from './build/rpx'
+import { vantIconFont } from './build/vantIconFont'
+
+const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174'
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    vantIconFont(),
+    vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    manifest: true,
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+  server: {
+    port: 5173,
+    proxy: {
+      '/api': demoServer,
+      '/imageTemp': demoServer,
+      '/static': demoServer,
+      '/uploads': demoServer,
+      '/__demo': demoServer,
+      '/ws': { target: demoServer, ws: true },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+    restoreMocks: true,
+    server: { deps: { inline: ['vant'] } },
+  },
+}))
