@@ -75,7 +75,7 @@ beforeEach(() => {
 
 describe('page stack', () => {
   it('opens, replaces and goes back, with lifecycle and history in step', async () => {
-    const host = mountHost()
+    mountHost()
     await startAt('/tab/home')
     await settle()
     await openPage('p/a?id=7&name=%E5%BC%A0')
@@ -114,7 +114,7 @@ describe('page stack', () => {
   })
 
   it('relaunch closes everything, tab pages too', async () => {
-    const host = mountHost()
+    mountHost()
     await startAt('tab/home')
     await openPage('p/a')
     await settle()
@@ -126,7 +126,7 @@ describe('page stack', () => {
   })
 
   it('a lone page goes back to the home tab, by the app and by the browser', async () => {
-    const host = mountHost()
+    mountHost()
     await startAt('p/c?x=1')
     await settle()
     expect(history.entries).toEqual(['tab/home', 'p/c?x=1'])
@@ -142,7 +142,7 @@ describe('page stack', () => {
   })
 
   it('follows the browser back button by the number of entries', async () => {
-    const host = mountHost()
+    mountHost()
     await startAt('tab/home')
     await openPage('p/a')
     await openPage('p/b')
@@ -154,7 +154,7 @@ describe('page stack', () => {
   })
 
   it('delivers an emit of the opened page to the opener, also after going back', async () => {
-    const host = mountHost()
+    mountHost()
     await startAt('tab/home')
     const got: unknown[] = []
     await openPage('p/a', { events: { acceptDataFromOpenedPage: (d) => got.push(d) } })
@@ -190,7 +190,7 @@ describe('page stack', () => {
       load: async () => ({ default: page('guarded', { onBackPress: () => true }) }),
     })
     configureStack({ entries, home: 'tab/home', history, defaultTitle: 'T', notAvailable: page('none') })
-    const host = mountHost()
+    mountHost()
     await startAt('tab/home')
     await openPage('p/guarded')
     await settle()
