@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 /** Drags a finger down from (x, y) by `distance` px, as a pull-down gesture. */
 export async function pullDown(page: Page, x: number, y: number, distance = 220) {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, ty: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }],
