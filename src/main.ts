@@ -2,6 +2,9 @@ import { createPinia } from 'pinia'
 import { createPlatformApp, launchApp, type PageEntry } from '@/platform'
 import App from './App.vue'
 import { HOME_ROUTE, pageEntries } from './pages'
+import { appTitle } from './common/env'
+import { installGlobals } from './common/install'
+import { registerGlobalComponents } from './components/index'
 import './styles/global.css'
 
 const entries: PageEntry[] = [...pageEntries]
@@ -22,7 +25,9 @@ if (import.meta.env.MODE === 'e2e') {
 const app = createPlatformApp(App, {
   pages: entries,
   home: HOME_ROUTE,
-  defaultTitle: 'Tarvelo网丨' + (import.meta.env.VITE_SLOGAN ?? ''),
+  defaultTitle: appTitle,
 })
 app.use(createPinia())
+registerGlobalComponents(app)
+installGlobals(app)
 launchApp(app, '#app')

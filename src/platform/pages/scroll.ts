@@ -16,7 +16,7 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   el?.scrollTo({ top: options.scrollTop, behavior: (options.duration ?? 300) > 0 ? 'smooth' : 'auto' })
 }
 
-/** Ends the pull-down indicator of the current page, or of every page when asked by a request that failed. */
+/** Ends the pull-down indicator of the current page. */
 export function stopPullDownRefresh(): void {
   const rec = topPage.value
   if (rec) rec.refreshing = false

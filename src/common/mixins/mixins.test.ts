@@ -1,0 +1,115 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+
+const platform = vi.hoisted(() => ({
+  pages: [] as { route: string; options: Record<string, string> }[],
+  shared: [] as unknown[],
+  toasts: [] as string[],
+  download: vi.fn(),
+  info: vi.fn(),
+  compress: vi.fn(),
+}))
+
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  getCurrentPages: () => platform.pages,
+  share: async (req: unknown) => void platform.shared.push(req),
+  showToast: (o: { title: string }) => void platform.toasts.push(o.title),
+  showLoading: () => {},
+  hideLoading: () => {},
+  downloadFile: platform.download,
+  getImageInfo: platform.info,
+  compressImage: platform.compress,
+}))
+vi.mock('@/common/env', () => ({ env: { domain: 'https://www.tarvelo.test', baseUrl: '/' } }))
+
+import scrollTopMixin from './scrollTop.mixin'
+import shareMixin, { buildShareInfo, shareImageSize } from './share.mixin'
+
+beforeEach(() => {
+  platform.pages = []
+  platform.shared = []
+  platform.toasts = []
+})
+
+describe('scroll-to-top mixin', () => {
+  const host = () => mount(defineComponent({ mixins: [scrollTopMixin], render: () => null })).vm
+
+  it('jumps to the top, and the next real scroll makes a second jump a change again', () => {
+    const vm = host()
+    const steps: [number, boolean | undefined, number, number][] = [
+      [420, undefined, 1, 420],
+      [0, true, 0, 0],
+      [12, undefined, 1, 12],
+      [0, true, 0, 0],
+    ]
+    for (const [scrollTop, isBackTop, value, top] of steps) {
+      vm.handleScroll({ detail: { scrollTop, isBackTop } })
+      expect(vm.scrollToTop).toEqual({ value, top })
+    }
+  })
+})
+
+describe('share record', () => {
+  const sixty = '建'.repeat(60)
+  it.each([
+    ['adds the brand and cuts to 50', { title: sixty }, 'title', 'Tarvelo网丨' + '建'.repeat(41)],
+    ['keeps a title that has the brand', { title: 'Tarvelo网 招标 公告' }, 'title', 'Tarvelo网招标公告'],
+    ['an empty title is the brand alone', {}, 'title', 'Tarvelo网丨'],
+    ['removes every kind of blank', { title: ' 钢 结构\t幕墙\u3000' }, 'title', 'Tarvelo网丨钢结构幕墙'],
+    ['an empty summary is the default', { description: '  ' }, 'description', '来自Tarvelo网'],
+    ['cuts the summary to 70', { description: 'a'.repeat(80) }, 'description', 'a'.repeat(70)],
+    ['the default picture', {}, 'imageUrl', 'https://www.tarvelo.test/static/logo_00.png'],
+    ['a given path', { path: '/pages/home/x?id=1' }, 'href', 'https://www.tarvelo.test/pages/home/x?id=1'],
+  ])('%s', (_, input, field, expected) => {
+    expect(buildShareInfo(input)[field as 'title']).toBe(expected)
+  })
+
+  it('takes the current page with its query as the default path', () => {
+    platform.pages = [{ route: 'pages/tabbar/home/home', options: {} }, { route: 'pages/detail/infomationDetail', options: { id: '7' } }]
+    expect(buildShareInfo({ title: 'x' })).toMatchObject({
+      path: 'pages/detail/infomationDetail?id=7',
+      href: 'https://www.tarvelo.test/pages/detail/infomationDetail?id=7',
+    })
+  })
+
+  it.each([
+    [400, 200, 200, 100],
+    [300, 80, 300, 80],
+    [101, 101, 100, 100],
+    [100, 400, 100, 400],
+  ])('a %i x %i picture is sent as %i x %i', (w, h, tw, th) => {
+    expect(shareImageSize(w, h)).toEqual({ width: tw, height: th })
+  })
+})
+
+describe('sharing', () => {
+  const host = () => {
+    const vm = mount(defineComponent({ mixins: [shareMixin], render: () => null })).vm
+    vm.initShare({ title: '项目', imageUrl: 'https://cdn.test/a.png', path: 'p?id=1' })
+    return vm
+  }
+
+  it('sends the converted picture', async () => {
+    platform.download.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:a' })
+    platform.info.mockResolvedValue({ width: 400, height: 200 })
+    platform.compress.mockResolvedValue('blob:small')
+    await host().appShare('weixin')
+    expect(platform.compress).toHaveBeenCalledWith('blob:a', { width: 200, height: 100, quality: 1 })
+    expect(platform.shared).toEqual([expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession', imageUrl: 'blob:small', title: 'Tarvelo网丨项目' })])
+  })
+
+  it('shares with the address when the picture cannot be fetched', async () => {
+    platform.download.mockRejectedValue(new Error('offline'))
+    await host().appShare('weixin')
+    expect(platform.shared).toEqual([expect.objectContaining({ imageUrl: 'https://cdn.test/a.png' })])
+  })
+
+  it('stops with a toast when the picture cannot be converted', async () => {
+    platform.download.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:a' })
+    platform.info.mockRejectedValue(new Error('broken'))
+    await host().appShare('weixin')
+    expect([platform.shared, platform.toasts]).toEqual([[], ['分享失败']])
+  })
+})

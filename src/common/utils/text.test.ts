@@ -1,0 +1,38 @@
+import { describe, it, expect } from 'vitest'
+import { trimAll, objCopy } from './text'
+
+describe('trimAll', () => {
+  it.each([
+    [' a b\tc\n', 'abc'],
+    ['\u3000全角\u3000空格 ', '全角空格'],
+    ['138 1234\u00a05678', '13812345678'],
+    [undefined, ''],
+    [null, ''],
+    [12, '12'],
+  ])('%o -> %o', (input, expected) => {
+    expect(trimAll(input)).toBe(expected)
+  })
+})
+
+describe('objCopy', () => {
+  it('copies deeply and independently', () => {
+    const source = { a: { b: [1, { c: 2 }] } }
+    const copy = objCopy(source)
+    expect(copy).toEqual(source)
+    ;(copy.a.b[1] as { c: number }).c = 3
+    expect(source.a.b[1]).toEqual({ c: 2 })
+  })
+
+  it('drops functions and absent fields and turns dates into texts', () => {
+    const copy = objCopy({ f: () => 1, u: undefined, n: null, d: new Date(Date.UTC(2023, 4, 1)) })
+    expect(copy).toEqual({ n: null, d: '2023-05-01T00:00:00.000Z' })
+    expect('f' in copy).toBe(false)
+  })
+
+  it('copies lists', () => {
+    const list = [{ id: 1 }]
+    const copy = objCopy(list)
+    expect(copy).toEqual(list)
+    expect(copy[0]).not.toBe(list[0])
+  })
+})

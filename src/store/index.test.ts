@@ -1,0 +1,82 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { toRaw } from 'vue'
+import { useStore, type UnreadCount } from './index'
+
+beforeEach(() => setActivePinia(createPinia()))
+
+const zero = {
+  chatUnreadCount: 0,
+  commentUnreadCount: 0,
+  bidCommentUnreadCount: 0,
+  dealCommentUnreadCount: 0,
+  messageUnreadCount: 0,
+  totalCount: 0,
+}
+
+describe('setUnreadCount', () => {
+  it.each<[string, Partial<UnreadCount>[], Record<string, unknown>]>([
+    ['comments stay out of the total', [{ chatUnreadCount: 2, messageUnreadCount: 3, commentUnreadCount: 7 }], {
+      chatUnreadCount: 2, messageUnreadCount: 3, commentUnreadCount: 7, totalCount: 5,
+    }],
+    ['a total sent from outside is replaced', [{ totalCount: 99 }], { totalCount: 0 }],
+    ['all four counted', [{ chatUnreadCount: 1, bidCommentUnreadCount: 2, dealCommentUnreadCount: 3, messageUnreadCount: 4 }], {
+      chatUnreadCount: 1, bidCommentUnreadCount: 2, dealCommentUnreadCount: 3, messageUnreadCount: 4, totalCount: 10,
+    }],
+    ['fields not given keep their values', [{ chatUnreadCount: 3, dealCommentUnreadCount: 4 }, { dealCommentUnreadCount: 0 }], {
+      chatUnreadCount: 3, dealCommentUnreadCount: 0, totalCount: 3,
+    }],
+    ['an empty record only recomputes', [{ messageUnreadCount: 6 }, {}], { messageUnreadCount: 6, totalCount: 6 }],
+    ['new fields are taken in, empty counters count as 0', [{ messageUnreadCount: 2 }, { likeCount: 4, chatUnreadCount: null } as never], {
+      likeCount: 4, chatUnreadCount: null, messageUnreadCount: 2, totalCount: 2,
+    }],
+  ])('%s', (_, updates, expected) => {
+    const store = useStore()
+    for (const u of updates) store.setUnreadCount(u)
+    expect(store.unreadCount).toEqual(expect.objectContaining({ ...zero, ...expected }))
+  })
+
+  it('replaces the record as one change', () => {
+    const store = useStore()
+    const before = store.unreadCount
+    store.setUnreadCount({ chatUnreadCount: 1 })
+    expect(store.unreadCount).not.toBe(before)
+    expect(before.chatUnreadCount).toBe(0)
+  })
+})
+
+describe('state', () => {
+  it('starts empty, with orderAddress an empty text', () => {
+    const store = useStore()
+    expect(store.$state).toEqual({
+      statusBarH: 0,
+      platform: '',
+      originalArea: [],
+      userInfo: {},
+      orderAddress: '',
+      selectServicer: [],
+      contracts: [],
+      tender: {},
+      unreadCount: zero,
+      projectInfo: { baseInfo: {}, demandInfo: {}, experienceList: [], educationList: [], abilityList: [] },
+    })
+  })
+
+  it.each<[string, (v: any) => void, (s: ReturnType<typeof useStore>) => unknown]>([
+    ['setUserInfo', (v) => useStore().setUserInfo(v), (s) => s.userInfo],
+    ['setOrderAddress', (v) => useStore().setOrderAddress(v), (s) => s.orderAddress],
+    ['setSelectServicer', (v) => useStore().setSelectServicer(v), (s) => s.selectServicer],
+    ['setContract', (v) => useStore().setContract(v), (s) => s.contracts],
+    ['setTender', (v) => useStore().setTender(v), (s) => s.tender],
+    ['setOriginalArea', (v) => useStore().setOriginalArea(v), (s) => s.originalArea],
+    ['setBaseInfo', (v) => useStore().setBaseInfo(v), (s) => s.projectInfo.baseInfo],
+    ['setDemandInfo', (v) => useStore().setDemandInfo(v), (s) => s.projectInfo.demandInfo],
+    ['setExperienceList', (v) => useStore().setExperienceList(v), (s) => s.projectInfo.experienceList],
+    ['setEducationList', (v) => useStore().setEducationList(v), (s) => s.projectInfo.educationList],
+    ['setAbilityList', (v) => useStore().setAbilityList(v), (s) => s.projectInfo.abilityList],
+  ])('%s keeps the very value it is given', (_, write, read) => {
+    const value = Object.assign([{ id: 1 }], { id: 2 })
+    write(value)
+    expect(toRaw(read(useStore()))).toBe(value)
+  })
+})

@@ -1,0 +1,142 @@
+// The app-wide state that outlives pages. It starts empty at every launch and is never saved.
+import { defineStore } from 'pinia'
+
+/** The signed-in user's record as "security/userInfo" gives it; empty for a visitor. */
+export interface UserInfo {
+  id?: number | string
+  username?: string
+  nickname?: string
+  avatar?: string
+  mobile?: string
+  roleType?: number
+  [field: string]: any
+}
+
+export interface UnreadCount {
+  chatUnreadCount: number
+  commentUnreadCount: number
+  bidCommentUnreadCount: number
+  dealCommentUnreadCount: number
+  messageUnreadCount: number
+  totalCount: number
+  [field: string]: unknown
+}
+
+/** A province, city or district of "area/json". */
+export interface RegionNode {
+  name: string
+  provinceCode?: string
+  cityCode?: string
+  areaCode?: string
+  children?: RegionNode[]
+  [field: string]: unknown
+}
+
+type AnyRecord = Record<string, any>
+
+export interface ProjectInfoState {
+  baseInfo: AnyRecord
+  demandInfo: AnyRecord
+  experienceList: any[]
+  educationList: any[]
+  abilityList: any[]
+}
+
+export interface StoreState {
+  /** 0 until start-up writes the height as text, such as "24px". */
+  statusBarH: number | string
+  platform: string
+  originalArea: RegionNode[]
+  userInfo: UserInfo
+  /** An empty text, not a record, until an address is chosen. */
+  orderAddress: '' | AnyRecord
+  selectServicer: any[]
+  contracts: any[]
+  tender: AnyRecord
+  unreadCount: UnreadCount
+  projectInfo: ProjectInfoState
+}
+
+const COUNTED = ['chatUnreadCount', 'bidCommentUnreadCount', 'dealCommentUnreadCount', 'messageUnreadCount'] as const
+
+function count(value: unknown): number {
+  return Number(value) || 0
+}
+
+export const useStore = defineStore('main', {
+  state: (): StoreState => ({
+    statusBarH: 0,
+    platform: '',
+    originalArea: [],
+    userInfo: {},
+    orderAddress: '',
+    selectServicer: [],
+    contracts: [],
+    tender: {},
+    unreadCount: {
+      chatUnreadCount: 0,
+      commentUnreadCount: 0,
+      bidCommentUnreadCount: 0,
+      dealCommentUnreadCount: 0,
+      messageUnreadCount: 0,
+      totalCount: 0,
+    },
+    projectInfo: {
+      baseInfo: {},
+      demandInfo: {},
+      experienceList: [],
+      educationList: [],
+      abilityList: [],
+    },
+  }),
+  actions: {
+    setStatusBarH(value: string) {
+      this.statusBarH = value
+    },
+    setPlatform(value: string) {
+      this.platform = value
+    },
+    setOriginalArea(value: RegionNode[]) {
+      this.originalArea = value
+    },
+    setUserInfo(value: UserInfo) {
+      this.userInfo = value
+    },
+    setOrderAddress(value: '' | AnyRecord) {
+      this.orderAddress = value
+    },
+    setSelectServicer(value: any[]) {
+      this.selectServicer = value
+    },
+    setContract(value: any[]) {
+      this.contracts = value
+    },
+    setTender(value: AnyRecord) {
+      this.tender = value
+    },
+    /** Merges the given counters; the total is always the store's own sum. */
+    setUnreadCount(value: Partial<UnreadCount> | null | undefined) {
+      const given = typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}
+      const next = { ...this.unreadCount, ...given } as UnreadCount
+      next.totalCount = COUNTED.reduce((sum, field) => sum + count(next[field]), 0)
+      this.unreadCount = next
+    },
+    setBaseInfo(value: AnyRecord) {
+      this.projectInfo.baseInfo = value
+    },
+    setDemandInfo(value: AnyRecord) {
+      this.projectInfo.demandInfo = value
+    },
+    setExperienceList(value: any[]) {
+      this.projectInfo.experienceList = value
+    },
+    setEducationList(value: any[]) {
+      this.projectInfo.educationList = value
+    },
+    setAbilityList(value: any[]) {
+      this.projectInfo.abilityList = value
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useStore>
