@@ -76,9 +76,9 @@ export function deviceCalls(page: Page, service: string) {
 
 /** Signs a seeded user in without the sign-in page: the token goes where the app keeps it. */
 export async function signIn(page: Page, demo: DemoServer, username: string) {
-  const { data } = await demo.hook<{ data: { token: string } }>('POST', '/__demo/session', { username })
-  await page.addInitScript((token) => {
-    window.localStorage.setItem('tarvelo:token', JSON.stringify(token))
-  }, data.token)
-  return data.token
+  const { token } = await demo.hook<{ token: string }>('POST', '/__demo/session', { username })
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('tarvelo:token', JSON.stringify(value))
+  }, token)
+  return token
 }

@@ -1,0 +1,49 @@
+import { test, expect, signIn } from './fixtures'
+
+interface Logged {
+  time: number
+  headers: Record<string, string | undefined>
+}
+
+test.describe('start-up against the server', () => {
+  test('a stored token fills the store, and the unread poll repeats every ten seconds with its headers', async ({ page, demo }) => {
+    test.setTimeout(60_000)
+    const token = await signIn(page, demo, 'zhangsan')
+    const polled = async () =>
+      (await demo.hook<{ requests: Logged[] }>('GET', '/__demo/requests?path=security/unreadCount')).requests
+    await page.goto('/e2e/StoreView')
+    await expect(page.locator('.user')).toHaveText('user zhangsan')
+    await expect(page.locator('.regions')).not.toHaveText('regions 0')
+    await expect(page.locator('.total')).not.toHaveText('total 0')
+
+    await expect
+      .poll(async () => (await polled()).length, { timeout: 25_000 })
+      .toBeGreaterThanOrEqual(3)
+    const polls = await polled()
+    for (const p of polls) expect(p.headers).toMatchObject({ authorization: token, terminal: '2' })
+    const gaps = polls.slice(1).map((p, i) => p.time - polls[i].time)
+    for (const gap of gaps) {
+      expect(gap).toBeGreaterThan(9_900)
+      expect(gap).toBeLessThan(11_500)
+    }
+  })
+
+  test('a visitor stays a visitor and an unknown token is removed', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('tarvelo:token', JSON.stringify('stale')))
+    await page.goto('/e2e/StoreView')
+    await expect(page.locator('.user')).toHaveText('user -')
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('tarvelo:token'))).toBeNull()
+  })
+
+  test('a gateway error page at the sign-in check keeps the session', async ({ page, demo }) => {
+    await signIn(page, demo, 'owner_li')
+    await demo.hook('POST', '/__demo/fault', { path: 'security/userInfo', answers: [{ kind: 'html500' }] })
+    await page.goto('/e2e/StoreView')
+    await expect(page.locator('.regions')).not.toHaveText('regions 0')
+    await expect(page.locator('.user')).toHaveText('user -')
+    expect(await page.evaluate(() => window.localStorage.getItem('tarvelo:token'))).not.toBeNull()
+    // The next check with the same token finds the user again.
+    await page.reload()
+    await expect(page.locator('.user')).toHaveText('user owner_li')
+  })
+})
