@@ -58,6 +58,8 @@ export interface Db {
   unreadCounts: Record<string, UnreadCounts>;
   regions: Province[];
   platform: PlatformRecord;
+  /** The platform's documents by `DocumentType` code: HTML, or a fee fraction for the fee-ratio codes. */
+  documents: Record<string, string>;
 }
 
 const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
@@ -67,7 +69,7 @@ export function loadSeed(dir = FIXTURE_DIR): Db {
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
     tables[basename(file, '.json')] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
   }
-  const required: (keyof Db)[] = ['users', 'unreadCounts', 'regions', 'platform'];
+  const required: (keyof Db)[] = ['users', 'unreadCounts', 'regions', 'platform', 'documents'];
   const missing = required.filter((key) => !(key in tables));
   if (missing.length) throw new Error(`missing fixtures in ${dir}: ${missing.join(', ')}`);
   return tables as unknown as Db;

@@ -31,6 +31,7 @@ export { httpAddress } from './device/safeAddress'
 export { chooseImage, chooseFiles, type ChosenFile } from './device/imageChooser'
 export { previewImage } from './device/imagePreview'
 export { getImageInfo, compressImage } from './device/image'
+// Rich text's parser and sanitiser: import from '@/platform/html', so that DOMPurify loads with rich text only.
 export { share, type ShareRequest } from './device/share'
 export { registerPaymentProvider, requestPayment, type PaymentProvider } from './device/payment'
 export { markExpectedRejection, isExpectedRejection, reportAppError } from './rejections'

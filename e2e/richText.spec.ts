@@ -1,0 +1,26 @@
+import { test, expect } from './fixtures'
+import { hostileSamples } from '../src/components/RichText/hostileSamples.fixture'
+
+test('hostile rich text runs nothing in the browser and keeps its text', async ({ page }) => {
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message())
+    void dialog.dismiss()
+  })
+  await page.goto('/e2e/RichTextHostile')
+  await expect(page.locator('.sample')).toHaveCount(hostileSamples.length)
+  for (const { name, text } of hostileSamples) {
+    await expect(page.locator(`.sample[data-name="${name}"]`), name).toContainText(text)
+  }
+
+  // Give load, error, focus and toggle handlers their chance, then follow every link.
+  await page.waitForTimeout(500)
+  for (const link of await page.locator('.sample a').all()) await link.click()
+  await page.waitForTimeout(200)
+
+  expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
+  expect(dialogs).toEqual([])
+  expect(page.url()).toContain('/e2e/RichTextHostile')
+  await page.getByRole('button', { name: 'inspect' }).click()
+  await expect(page.locator('.marks')).toHaveText('[]')
+})

@@ -1,0 +1,53 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import type { EventChannel } from '@/platform'
+
+const opened = vi.hoisted(() => ({ urls: [] as string[], channels: [] as EventChannel[] }))
+
+vi.mock('@/platform', async (original) => {
+  const { createEventChannel } = await import('@/platform/pages/eventChannel')
+  return {
+    ...(await original<typeof import('@/platform')>()),
+    openPage: async (url: string, options: { events?: Record<string, () => void> } = {}) => {
+      const channel = createEventChannel(options.events)
+      opened.urls.push(url)
+      opened.channels.push(channel)
+      return channel
+    },
+  }
+})
+
+import { askConsent, CONSENT_EVENT } from './consent'
+
+beforeEach(() => {
+  opened.urls = []
+  opened.channels = []
+})
+
+describe('consent gate', () => {
+  it('opens the agreement page for the document with its confirm button', () => {
+    askConsent(10, () => {})
+    expect(opened.urls).toEqual(['pages/home/agreement?type=10&isReady=1'])
+  })
+
+  it('runs the continuation once, however often the event arrives', () => {
+    const next = vi.fn()
+    askConsent(14, next)
+    const [channel] = opened.channels
+    channel.emit(CONSENT_EVENT)
+    channel.emit(CONSENT_EVENT)
+    expect(next).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs nothing without consent, and each gate answers only for itself', () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    askConsent(7, first)
+    askConsent(19, second)
+    opened.channels[1].emit('somethingElse')
+    expect(first).not.toHaveBeenCalled()
+    expect(second).not.toHaveBeenCalled()
+    opened.channels[1].emit(CONSENT_EVENT)
+    expect(first).not.toHaveBeenCalled()
+    expect(second).toHaveBeenCalledTimes(1)
+  })
+})

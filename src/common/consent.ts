@@ -1,0 +1,28 @@
+// The consent gate: the agreement page for one document, whose "确认同意" lets the opener go on.
+import { openPage } from '@/platform'
+import { setUrl } from '@/common/utils/urls'
+
+export const AGREEMENT_PAGE = 'pages/home/agreement'
+
+/** What the agreement page emits to its opener, 300 ms after it has gone back. */
+export const CONSENT_EVENT = 'acceptDataFromOpenedPage'
+
+/** The codes of the platform's documents; there are no 8 and 11. */
+export type DocumentType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 9 | 10 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19
+
+/**
+ * Shows the document with its confirm button; `onConsent` runs once the user agreed and is back
+ * on the opener. Leaving the agreement any other way runs nothing.
+ */
+export function askConsent(type: DocumentType, onConsent: () => void): void {
+  let consented = false
+  void openPage(setUrl(AGREEMENT_PAGE, { type, isReady: 1 }), {
+    events: {
+      [CONSENT_EVENT]: () => {
+        if (consented) return
+        consented = true
+        onConsent()
+      },
+    },
+  })
+}
