@@ -44,6 +44,15 @@ export interface District { name: string; areaCode: string }
 export interface City { name: string; cityCode: string; children: District[] }
 export interface Province { name: string; provinceCode: string; children: City[] }
 
+export interface ChannelNode {
+  id: number;
+  name: string;
+  /** The channel type: 1 design trades, 2 tenders, 3 engineering information. */
+  type: number;
+  level: number;
+  children: ChannelNode[];
+}
+
 export interface PlatformRecord {
   platformMobile: string;
   invoice: Record<string, string>;
@@ -60,6 +69,10 @@ export interface Db {
   platform: PlatformRecord;
   /** The platform's documents by `DocumentType` code: HTML, or a fee fraction for the fee-ratio codes. */
   documents: Record<string, string>;
+  /** The classification trees of all channel types, top-level nodes first. */
+  channels: ChannelNode[];
+  /** The default project covers, pictures of the image folder. */
+  covers: { name: string }[];
 }
 
 const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
