@@ -5,7 +5,7 @@ const TABS = [
   { text: '首页', route: 'pages/tabbar/home/home' },
   { text: '分类', route: 'pages/tabbar/category/category', title: '分类' },
   { text: '服务商', route: 'pages/tabbar/servicer/servicer', title: '服务商' },
-  { text: '我的', route: 'pages/tabbar/personal/personal', title: '我的' },
+  { text: '我的', route: 'pages/tabbar/personal/personal', title: '个人中心' },
 ]
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
@@ -24,7 +24,7 @@ test.describe('tab bar', () => {
       const shown = frame(page, tab.route)
       await expect(shown).toBeVisible()
       await expect(shown.locator('.tabbar__entry--on')).toHaveText(tab.text)
-      if (tab.title) await expect(shown.locator('.nav-bar__title')).toHaveText(tab.title)
+      if (tab.title) await expect(shown.locator('.nav-bar__title, .nav-o__title')).toHaveText(tab.title)
     }
     // Back on the first tab: the same page, not a new one.
     await expect(category.locator('.category-tab')).toHaveAttribute('data-kept', 'yes')

@@ -40,6 +40,17 @@ export interface UnreadCounts {
   messageUnreadCount: number;
 }
 
+/** A platform notice to one user; `type` 1 to 7 says what it is about, `projectId` which record. */
+export interface NoticeRecord {
+  id: number;
+  userId: number;
+  type: number;
+  title: string;
+  content: string;
+  createTime: string;
+  projectId?: number;
+}
+
 export interface District { name: string; areaCode: string }
 export interface City { name: string; cityCode: string; children: District[] }
 export interface Province { name: string; provinceCode: string; children: City[] }
@@ -73,6 +84,8 @@ export interface Db {
   channels: ChannelNode[];
   /** The default project covers, pictures of the image folder. */
   covers: { name: string }[];
+  /** System notices of every user, newest first. */
+  notices: NoticeRecord[];
 }
 
 const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));

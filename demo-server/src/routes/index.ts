@@ -1,10 +1,11 @@
 import type { RouteGroup } from '../api.ts';
 import { area } from './area.ts';
 import { home } from './home.ts';
+import { message } from './message.ts';
 import { operation } from './operation.ts';
 import { project } from './project.ts';
 import { security } from './security.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, area, home, upload, operation, project];
+export const routeGroups: RouteGroup[] = [security, area, home, upload, operation, project, message];

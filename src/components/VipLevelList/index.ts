@@ -1,0 +1,2 @@
+export { default } from './VipLevelList.vue'
+export { reputationBadges, REPUTATION_SCALE, type ReputationBadges } from './reputation'
