@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx'
 import { vantIconFont } from './build/vantIconFont'
+import { precompress } from './build/precompress'
+import { preloadEntryPage } from './build/preloadEntryPage'
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174'
 
@@ -13,6 +15,8 @@ export default defineConfig(({ mode }) => ({
     vantIconFont(),
     vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    preloadEntryPage('src/pages/tabbar/home/home.vue'),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },

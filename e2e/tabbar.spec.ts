@@ -78,11 +78,12 @@ test.describe('vTabs in the browser', () => {
     await expect
       .poll(async () => {
         const { strip, active, marker } = await boxes(page, '.scrolling')
+        // Within a pixel; `+ 0` folds -0 into 0.
         return [
-          Math.round(marker.x + marker.width / 2 - (active.x + active.width / 2)),
-          Math.round(marker.width - active.width / 2),
-          Math.round(strip.bottom - marker.bottom),
-        ]
+          marker.x + marker.width / 2 - (active.x + active.width / 2),
+          marker.width - active.width / 2,
+          strip.bottom - marker.bottom,
+        ].map((d) => Math.round(d) + 0)
       })
       .toEqual([0, 0, 0])
   }
@@ -99,7 +100,7 @@ test.describe('vTabs in the browser', () => {
     await expect
       .poll(async () => {
         const { strip, active } = await boxes(page, '.scrolling')
-        return Math.round(active.x + active.width / 2 - (strip.x + strip.width / 2))
+        return Math.round(active.x + active.width / 2 - (strip.x + strip.width / 2)) + 0
       })
       .toBe(0)
 
@@ -116,7 +117,7 @@ test.describe('vTabs in the browser', () => {
     await expect
       .poll(async () => {
         const { active, marker } = await boxes(page, '.pills')
-        return [marker.x - active.x, marker.width - active.width, marker.height - active.height].map(Math.round)
+        return [marker.x - active.x, marker.width - active.width, marker.height - active.height].map((d) => Math.round(d) + 0)
       })
       .toEqual([0, 0, 0])
   })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { gzipSync, gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
@@ -15,6 +16,8 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'index.html'), INDEX);
   writeFileSync(join(dir, 'assets', 'index-3f2a9c.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'assets', 'home-7b1d.js'), 'export const home = 1');
+  writeFileSync(join(dir, 'assets', 'home-7b1d.js.gz'), gzipSync('export const home = 1'));
   writeFileSync(join(dir, 'favicon.ico'), 'ico');
   app = await testServer({ serveDir: dir, dev: true });
 });
@@ -41,6 +44,14 @@ describe('serving the built app', () => {
     expect((await app.inject({ url: '/favicon.ico' })).headers['cache-control']).toBe('no-cache');
   });
 
+  it('sends the gzipped copy to a browser that accepts it, the file itself to others', async () => {
+    const zipped = await app.inject({ url: '/assets/home-7b1d.js', headers: { 'accept-encoding': 'gzip, deflate' } });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.rawPayload).toString()).toBe('export const home = 1');
+    const plain = await app.inject({ url: '/assets/home-7b1d.js', headers: { 'accept-encoding': 'identity' } });
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, 'export const home = 1']);
+  });
+
   it.each(['/assets/gone-123.js', '/uploads/nope/a.png', '/ws/chat/1', '/__demo/nothing'])('GET %s is not the app', async (url) => {
     const res = await app.inject({ url });
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
@@ -60,20 +71,26 @@ describe('serving the built app', () => {
 
 describe('placeholder pictures', () => {
   it.each([
-    ['/imageTemp/icon_add_06.png?version=1.0.3', 96, 96, 'icon_add_06'],
-    ['/imageTemp/banner_home_01.jpg', 300, 200, 'banner_home_01'],
-    ['/static/logo_00.png', 300, 200, 'logo_00'],
-  ])('%s', async (url, width, height, label) => {
+    ['/imageTemp/icon_add_06.png?version=1.0.3', 96, 96],
+    ['/imageTemp/banner_home_01.jpg', 750, 300],
+    ['/imageTemp/img_bg_06.png', 750, 300],
+    ['/imageTemp/avatar_li.png', 120, 120],
+    ['/static/logo_00.png', 120, 120],
+    ['/imageTemp/cover_villa.png', 300, 200],
+  ])('%s', async (url, width, height) => {
     const res = await app.inject({ url });
     expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
     expect(res.body).toContain(`width="${width}" height="${height}"`);
-    expect(res.body).toContain(`>${label}</text>`);
   });
 
-  it('colours by name and escapes the label', async () => {
-    const colour = async (name: string) => (await app.inject({ url: `/imageTemp/${name}` })).body.match(/fill="(hsl[^"]+)"/)?.[1];
+  it('labels only content pictures, coloured by name, with the label escaped', async () => {
+    const picture = async (name: string) => (await app.inject({ url: `/imageTemp/${name}` })).body;
+    const colour = async (name: string) => (await picture(name)).match(/stop-color="(hsl[^"]+)"/)?.[1];
+    expect(await picture('cover_villa.png')).toContain('>cover_villa</text>');
+    expect(await picture('icon_add_06.png')).not.toContain('<text');
+    expect(await colour('a.png')).toBeDefined();
     expect(await colour('a.png')).toBe(await colour('a.png?version=2'));
     expect(await colour('a.png')).not.toBe(await colour('b.png'));
-    expect((await app.inject({ url: '/imageTemp/%3Cscript%3E.png' })).body).not.toContain('<script>');
+    expect(await picture('%3Cscript%3E.png')).not.toContain('<script>');
   });
 });

@@ -17,6 +17,8 @@ export async function registerAppFiles(app: FastifyInstance, root: string): Prom
     root,
     cacheControl: false,
     redirect: false,
+    // The build writes a gzipped copy beside each text file; browsers that accept it get that.
+    preCompressed: true,
     setHeaders: (res, filePath) => {
       const hashed = /[/\\]assets[/\\]/.test(filePath);
       res.setHeader('cache-control', hashed ? HASHED : 'no-cache');

@@ -2,6 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { PasswordHash } from './passwords.ts';
+import type {
+  Advertisement, CommunityBoard, CourseRow, EducationHome, ExampleRow, GoodsRow, InfoPostRow, NewsRow,
+  PostRow, ProjectRow, SupplierRow, TopChannel, VideoRow,
+} from './discovery.ts';
 
 export interface SupplierRecord {
   id: number;
@@ -69,6 +73,24 @@ export interface PlatformRecord {
   invoice: Record<string, string>;
 }
 
+export interface ProjectCommentRecord {
+  id: number;
+  projectId: number;
+  userId: number;
+  parentId: number | null;
+  content: string;
+  images: { path: string; name?: string }[];
+  createTime: number;
+}
+
+export interface ConversationRecord {
+  id: number;
+  /** The key of its socket channel. */
+  conversationId: string;
+  userIds: [number, number];
+  createTime: number;
+}
+
 /**
  * Every table of the demo platform. Each key is seeded from `fixtures/<key>.json`;
  * a new table is a new fixture file plus one line here.
@@ -86,6 +108,25 @@ export interface Db {
   covers: { name: string }[];
   /** System notices of every user, newest first. */
   notices: NoticeRecord[];
+  /** The home page's three top channels, one per channel type. */
+  topChannels: TopChannel[];
+  /** The home page's carousel. */
+  advertisements: Advertisement[];
+  projects: ProjectRow[];
+  infoPosts: InfoPostRow[];
+  suppliers: SupplierRow[];
+  examples: ExampleRow[];
+  videos: VideoRow[];
+  goods: GoodsRow[];
+  news: NewsRow[];
+  posts: PostRow[];
+  community: CommunityBoard;
+  courses: CourseRow[];
+  education: EducationHome;
+  /** Comments on projects; `parentId` names the comment a reply answers. */
+  projectComments: ProjectCommentRecord[];
+  /** Private-letter conversations between two users. */
+  conversations: ConversationRecord[];
 }
 
 const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));

@@ -12,8 +12,13 @@ export function getSystemInfo(): SystemInfo {
     platform: 'h5',
     statusBarHeight: 0,
     userAgent: navigator.userAgent,
-    windowWidth: Math.min(window.innerWidth, 480),
-    windowHeight: window.innerHeight,
+    // Reading the window's size forces a layout: only a caller that wants it pays for that.
+    get windowWidth() {
+      return Math.min(window.innerWidth, 480)
+    },
+    get windowHeight() {
+      return window.innerHeight
+    },
   }
 }
 

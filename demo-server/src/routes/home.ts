@@ -1,4 +1,6 @@
-import type { RouteGroup } from '../api.ts';
+import { paginate, type RouteGroup } from '../api.ts';
+import { caseSummary, newestFirst, supplierSummary } from '../discovery.ts';
+import { recommendations } from '../recommendations.ts';
 
 export const home: RouteGroup = (api) => {
   // The socket address follows the host the client used, so it holds on any port or proxy.
@@ -7,4 +9,20 @@ export const home: RouteGroup = (api) => {
     wsUrlWap: origin.replace(/^http/, 'ws') + '/ws/chat',
     invoice: db.platform.invoice,
   }));
+
+  api.get('home/top', ({ db }) => ({ topChannels: structuredClone(db.topChannels) }));
+
+  api.get('home/index', ({ db }) => ({
+    advertisements: structuredClone(db.advertisements),
+    news: newestFirst(db.news).map((n) => structuredClone(n)),
+    suppliers: db.suppliers.map((s) => supplierSummary(db, s)),
+    examples: newestFirst(db.examples).map((e) => caseSummary(db, e)),
+    // The first two levels of every channel tree: the category tab's columns.
+    middleChannels: db.channels.map(({ children, ...channel }) => ({
+      ...channel,
+      bottomChannels: children.map(({ id, name, type, level }) => ({ id, name, type, level })),
+    })),
+  }));
+
+  api.get('home/recommendList', ({ db, query }) => ({ page: paginate(recommendations(db, query), query) }));
 };

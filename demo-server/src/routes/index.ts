@@ -1,11 +1,15 @@
 import type { RouteGroup } from '../api.ts';
 import { area } from './area.ts';
+import { chat } from './chat.ts';
+import { community } from './community.ts';
+import { education } from './education.ts';
 import { home } from './home.ts';
 import { message } from './message.ts';
 import { operation } from './operation.ts';
 import { project } from './project.ts';
+import { projectComment } from './projectComment.ts';
 import { security } from './security.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, area, home, upload, operation, project, message];
+export const routeGroups: RouteGroup[] = [security, area, home, upload, operation, project, message, community, education, projectComment, chat];

@@ -16,6 +16,7 @@ export * from './urls'
 export * from './decimal'
 export * from './paging'
 export * from './roles'
+export * from './mask'
 
 export const utils = {
   toast,

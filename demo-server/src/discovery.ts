@@ -1,0 +1,85 @@
+// The discovery content of the demo platform (projects, providers, cases, goods, news, posts,
+// courses) and the list rows the client reads of it.
+import type { Db, UserRecord } from './db.ts';
+
+/** Times are milliseconds since 1970. */
+type Time = number;
+
+/** A top channel of the home page: one per channel type. */
+export interface TopChannel { id: number; name: string; type: number; level: number }
+
+export interface Advertisement { id?: number; image: string; title?: string }
+
+/**
+ * A design trade (`channelType` 1) or a tender (2). `status` as the project holds it: design trades
+ * 2 and 5 asking for quotes, 6 to 8 ended; tenders 2 open, 5 waiting for the opening, 6 opened, 7 and 8 ended.
+ */
+export interface ProjectRow {
+  id: number; name: string; channelType: number; projectChannelId: number; projectChannelName: string;
+  status: number; userId: number; cover: string; createTime: Time;
+}
+
+/** An engineering-information post: `category` 1 a service offered, 2 a demand. */
+export interface InfoPostRow { id: number; name: string; category: number; projectChannelId: number; userId: number; cover: string; createTime: Time }
+
+export interface SupplierRow {
+  id: number; supplierName: string; logo: string; cover: string; channelNames: string[];
+  province: string; city: string; area: string; createTime: Time;
+}
+
+export interface ExampleRow { id: number; supplierId: number; name: string; cover: string; createTime: Time }
+
+export interface VideoRow { id: number; name: string; supplierId: number; cover: string; path: string; createTime: Time }
+
+/** A goods item; `type` is its kind: 1 physical, 2 service, 3 other. Prices are yuan texts. */
+export interface GoodsRow { id: number; name: string; type: number; supplierId: number; minPrice: string; views: number; cover: string; createTime: Time }
+
+export interface NewsRow { id: number; title: string; newsChannelName: string; cover: string; views: number; thumbsupCount: number; createTime: Time }
+
+export interface PostRow {
+  id: number; title: string; plainTextContent: string; imgs: string[]; userId: number;
+  views: number; comments: number; categoryId: number; createTime: Time;
+}
+
+export interface CourseRow { id: number; name: string; cover: string; learnerCount: number; price: number; createTime: Time }
+
+export interface CommunityBoard {
+  categorys: { id: number; name: string }[];
+  bigAdvertisements: Advertisement[];
+  smallAdvertisements: Advertisement[];
+}
+
+export interface EducationHome {
+  advertisements: Advertisement[];
+  organizations: { id: number; name: string; logo: string }[];
+}
+
+export const newestFirst = <T extends { createTime: Time }>(rows: readonly T[]): T[] =>
+  [...rows].sort((a, b) => b.createTime - a.createTime);
+
+export function userOf(db: Db, id: number): UserRecord | undefined {
+  return db.users.find((u) => u.id === id);
+}
+
+export function supplierOf(db: Db, id: number): SupplierRow | undefined {
+  return db.suppliers.find((s) => s.id === id);
+}
+
+/** A provider's case as the lists show it. */
+export function caseSummary(db: Db, row: ExampleRow) {
+  const supplier = supplierOf(db, row.supplierId);
+  return { id: row.id, cover: row.cover, name: row.name, supplierLogo: supplier?.logo ?? '', supplierName: supplier?.supplierName ?? '' };
+}
+
+/** A provider row; nobody follows anyone on the demo platform yet. */
+export function supplierSummary(db: Db, row: SupplierRow) {
+  const { createTime: _createTime, cover: _cover, ...fields } = row;
+  const examples = newestFirst(db.examples.filter((e) => e.supplierId === row.id)).map(({ id, cover, name }) => ({ id, cover, name }));
+  return { ...structuredClone(fields), isAttention: false, examples };
+}
+
+export function postSummary(db: Db, row: PostRow) {
+  const author = userOf(db, row.userId);
+  const { userId: _userId, categoryId: _categoryId, ...fields } = row;
+  return { ...structuredClone(fields), avatar: author?.avatar ?? '', username: author?.nickname ?? '' };
+}

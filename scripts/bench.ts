@@ -1,0 +1,146 @@
+// The home page's first screen on a mid-range phone over slow 4G: the built app served by the
+// demo server, opened cold in Debian's Chromium five times; prints the medians.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { createInterface } from 'node:readline'
+import { chromium, type Browser } from '@playwright/test'
+import { findChromium } from './findChromium'
+
+const RUNS = 5
+const CPU_SLOWDOWN = 4
+// Slow 4G as the browser's own presets have it; throughputs are bytes per second.
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const TARGET_MS = 1500
+const LONG_TASK_LIMIT_MS = 100
+
+interface Run {
+  firstScreen: number
+  pictures: number
+  jsBytes: number
+  cssBytes: number
+  longTasks: number[]
+}
+
+declare global {
+  interface Window {
+    __bench?: { firstScreen?: number; pictures?: number; longTasks: number[] }
+  }
+}
+
+/**
+ * Runs in the page before the app: notes every long task, the frame that paints the channel row and
+ * the carousel (`firstScreen`), and the frame by which their pictures have loaded too (`pictures`).
+ * Plain JavaScript text, so that nothing of this script's own compilation travels into the page.
+ */
+const WATCH_FIRST_SCREEN = `(() => {
+  const bench = { longTasks: [] }
+  window.__bench = bench
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration)
+  }).observe({ type: 'longtask', buffered: true })
+  const loaded = (img) => img.complete && img.naturalWidth > 0
+  const check = () => {
+    const icons = [...document.querySelectorAll('.home__nav-icon')]
+    const slide = document.querySelector('.home__swiper .van-swipe-item img')
+    if (bench.firstScreen === undefined && icons.length >= 5 && slide) {
+      // This frame's callbacks run before its paint; the next frame's run after it.
+      requestAnimationFrame(() => (bench.firstScreen = performance.now()))
+    }
+    if (slide && icons.length >= 5 && loaded(slide) && icons.every(loaded)) {
+      requestAnimationFrame(() => (bench.pictures = performance.now()))
+      return
+    }
+    requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+})()`
+
+function startServer(): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-server/src/main.ts', '--port', '0', '--serve', 'dist'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('demo server did not start')), 20_000)
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      const m = /Tarvelo demo server: (http:\/\/\S+?)\/?$/.exec(line)
+      if (m) {
+        clearTimeout(timer)
+        resolve({ url: m[1], child })
+      }
+    })
+    child.once('exit', (code) => reject(new Error(`demo server exited with ${code}`)))
+  })
+}
+
+async function measure(browser: Browser, url: string): Promise<Run> {
+  // A fresh context each run: nothing cached, as on a first visit.
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.addInitScript({ content: WATCH_FIRST_SCREEN })
+  await page.goto(url + '/')
+  await page.waitForFunction(() => window.__bench?.pictures !== undefined, null, { timeout: 60_000 })
+  const run = await page.evaluate(() => {
+    const bench = window.__bench!
+    const firstScreen = bench.firstScreen!
+    let jsBytes = 0
+    let cssBytes = 0
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      if (entry.responseEnd > firstScreen) continue
+      const path = new URL(entry.name).pathname
+      if (path.endsWith('.js')) jsBytes += entry.transferSize
+      else if (path.endsWith('.css')) cssBytes += entry.transferSize
+    }
+    return { firstScreen, pictures: bench.pictures!, jsBytes, cssBytes, longTasks: bench.longTasks }
+  })
+  await context.close()
+  return run
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const kib = (n: number) => (n / 1024).toFixed(1) + ' KiB'
+
+async function main() {
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.error('No Chromium found (PATH or CHROMIUM_PATH): nothing measured.')
+    process.exit(1)
+  }
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  if (build.status !== 0) process.exit(build.status ?? 1)
+
+  const { url, child } = await startServer()
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const runs: Run[] = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const run = await measure(browser, url)
+      runs.push(run)
+      const tasks = run.longTasks.map((d) => d.toFixed(0)).join(', ') || 'none'
+      console.log(`run ${i + 1}: first screen ${run.firstScreen.toFixed(0)} ms, pictures ${run.pictures.toFixed(0)} ms, JS ${kib(run.jsBytes)}, CSS ${kib(run.cssBytes)}, long tasks ${tasks}`)
+    }
+  } finally {
+    await browser.close()
+    child.kill()
+  }
+
+  const firstScreen = median(runs.map((r) => r.firstScreen))
+  const longest = Math.max(0, ...runs.flatMap((r) => r.longTasks))
+  console.log(`\nhome page, ${CPU_SLOWDOWN}x CPU slowdown, slow 4G (${NETWORK.latency} ms, 1.6 Mbps down, 750 kbps up), median of ${RUNS}:`)
+  console.log(`  first screen (channel row and carousel painted): ${firstScreen.toFixed(0)} ms (target ${TARGET_MS} ms)`)
+  console.log(`  their pictures loaded too: ${median(runs.map((r) => r.pictures)).toFixed(0)} ms`)
+  console.log(`  transferred before it: JS ${kib(median(runs.map((r) => r.jsBytes)))}, CSS ${kib(median(runs.map((r) => r.cssBytes)))}`)
+  console.log(`  long tasks per run: ${median(runs.map((r) => r.longTasks.length))}, longest ${longest.toFixed(0)} ms (limit ${LONG_TASK_LIMIT_MS} ms)`)
+  if (firstScreen > TARGET_MS || longest > LONG_TASK_LIMIT_MS) console.log('  target missed')
+}
+
+void main().catch((error) => {
+  console.error(error)
+  process.exit(1)
+})

@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+
+const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  openPage: platform.openPage,
+}))
+
+import { parseUrl } from '@/platform'
+import ConcatServiceProvide, { CHAT_PAGE, type ContactRequest } from './ConcatServiceProvide.vue'
+
+let post: ReturnType<typeof vi.fn>
+let goToLogin: ReturnType<typeof vi.fn>
+beforeEach(() => {
+  platform.openPage.mockReset()
+  post = vi.fn()
+  goToLogin = vi.fn(() => Promise.resolve(true))
+})
+
+// A list row that opens its own detail page on a tap, with a contact button inside.
+const Row = defineComponent({
+  components: { ConcatServiceProvide },
+  props: { detail: { type: Object, default: undefined } },
+  emits: ['open'],
+  template: `<div class="row" @click="$emit('open')"><ConcatServiceProvide :detail="detail"><button>联系服务商</button></ConcatServiceProvide></div>`,
+})
+
+async function tapContact(detail?: ContactRequest) {
+  const wrapper = mount(Row, {
+    props: { detail },
+    global: { config: { globalProperties: { $http: { post }, $goToLogin: goToLogin } as never } },
+  })
+  await wrapper.find('button').trigger('click')
+  await flushPromises()
+  return wrapper
+}
+
+describe('ConcatServiceProvide', () => {
+  it.each<[string, ContactRequest | undefined, Record<string, unknown>]>([
+    ['a plain contact', { userId: 4 }, { userId: 4, type: 0 }],
+    ['a contact about a project', { userId: 4, projectId: 31, type: 1 }, { userId: 4, projectId: 31, type: 1 }],
+    ['a contact about a goods item', { userId: 4, commodityId: 8, type: 5 }, { userId: 4, commodityId: 8, type: 5 }],
+    ['the default record', undefined, {
+      userId: '', projectId: '', commodityId: '', orderId: '', orderType: '', identity: '', type: 0,
+    }],
+  ])('%s creates the conversation with its request', async (_, detail, body) => {
+    post.mockResolvedValue({ result: 1, data: {} })
+    await tapContact(detail)
+    expect(post).toHaveBeenCalledWith('chat/create', body, { showLoading: true, loadingTitle: '请求中...' })
+  })
+
+  it('opens the chat page with the conversation; a nickname with blanks and Chinese arrives unchanged', async () => {
+    post.mockResolvedValue({
+      result: 1,
+      data: { id: 12, conversationId: 'c0ffee', avatar: 'http://x.test/a b.png?s=1&t=2', nickname: '李 建国 & Co' },
+    })
+    const wrapper = await tapContact({ userId: 4 })
+    expect(platform.openPage).toHaveBeenCalledTimes(1)
+    const { route, query } = parseUrl(platform.openPage.mock.calls[0][0])
+    expect(route).toBe(CHAT_PAGE)
+    expect(query).toEqual({ id: '12', conversationId: 'c0ffee', avatar: 'http://x.test/a b.png?s=1&t=2', nickname: '李 建国 & Co' })
+    // The row under the button does not open its own page.
+    expect(wrapper.emitted('open')).toBeUndefined()
+  })
+
+  it('an answer without data opens the chat page with empty values', async () => {
+    post.mockResolvedValue({ result: 1 })
+    await tapContact({ userId: 4 })
+    expect(parseUrl(platform.openPage.mock.calls[0][0]).query).toEqual({ id: '', conversationId: '', avatar: '', nickname: '' })
+  })
+
+  it('a visitor is offered the sign-in page and nothing is sent', async () => {
+    const unhandled: unknown[] = []
+    const keep = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', keep)
+    goToLogin.mockImplementation(() => Promise.reject(false))
+    const wrapper = await tapContact({ userId: 4 })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    process.off('unhandledRejection', keep)
+    expect(post).not.toHaveBeenCalled()
+    expect(platform.openPage).not.toHaveBeenCalled()
+    expect(wrapper.emitted('open')).toBeUndefined()
+    expect(unhandled).toEqual([false])
+  })
+})

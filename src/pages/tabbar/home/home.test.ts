@@ -1,0 +1,162 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { ComponentPublicInstance } from 'vue'
+
+const failed = vi.hoisted(() => new Map<Promise<unknown>, () => void>())
+vi.mock('@/common/http', async (original) => ({
+  ...(await original<typeof import('@/common/http')>()),
+  whenFailed: (call: Promise<unknown>, fn: () => void) => failed.set(call, fn),
+}))
+const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), openPage: platform.openPage }))
+
+import NavBar from '@/components/NavBar/NavBar.vue'
+import NavBarO from '@/components/NavBarO/NavBarO.vue'
+import StatusBar from '@/components/StatusBar/StatusBar.vue'
+import Loading from '@/components/Loading/Loading.vue'
+import VideoPreview from '@/components/VideoPreview/VideoPreview.vue'
+import FileItem from '@/components/FileItem/FileItem.vue'
+import Home from './home.vue'
+
+interface Call {
+  path: string
+  options: Record<string, any>
+  answer(data: unknown): Promise<unknown>
+  fail(): Promise<unknown>
+}
+
+const channels = [
+  { id: 1, name: '设计交易', type: 1 },
+  { id: 2, name: '招标采集', type: 2 },
+  { id: 3, name: '工程信息', type: 3 },
+]
+const tiles = (n: number, type = 2, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, type, channelType: 1, name: `项目${from + i}` }))
+const page = (result: unknown[], totalCount: number, isHasNext = false) => ({ page: { result, totalCount, isHasNext, nextPage: 2, pageNo: 1 } })
+
+async function setup() {
+  const calls: Call[] = []
+  const get = vi.fn((path: string, options: Record<string, any> = {}) => {
+    let settle!: (value: unknown) => void
+    const call = new Promise((resolve) => (settle = resolve))
+    calls.push({
+      path,
+      options,
+      answer: (data) => (settle({ result: 1, msg: '', data }), flushPromises()),
+      fail: () => (failed.get(call)?.(), flushPromises()),
+    })
+    return call
+  })
+  const wrapper = mount(Home, {
+    global: {
+      components: { NavBar, NavBarO, StatusBar, Loading },
+      config: {
+        globalProperties: { $http: { get }, $setImgUrl: (n: string) => '/imageTemp/' + n, $platformService: vi.fn() } as never,
+      },
+    },
+  })
+  const vm = wrapper.vm as ComponentPublicInstance & Record<string, any>
+  ;(vm.$options as { onLoad: (q: object) => void }).onLoad.call(vm, {})
+  // The sections under the first screen mount a task later.
+  await new Promise((resolve) => setTimeout(resolve))
+  const last = (path: string) => calls.filter((c) => c.path === path).at(-1)!
+  return { wrapper, vm, calls, last }
+}
+
+beforeEach(() => {
+  failed.clear()
+  platform.openPage.mockReset()
+})
+
+describe('home tab', () => {
+  it('sends the five requests together and fills each section from its own answer, whatever fails', async () => {
+    const { wrapper, calls, last } = await setup()
+    expect(calls.map((c) => c.path)).toEqual(['home/top', 'home/recommendList', 'community/index', 'education/home', 'home/index'])
+    expect(last('home/recommendList').options).toEqual({
+      params: { type: 0, childType: 0, channelId: '', pageNo: 1, pageSize: 10 },
+      showLoading: true,
+    })
+    expect(last('home/index').options).toEqual({ showLoading: true })
+
+    await last('home/index').answer({
+      advertisements: [{ image: '/imageTemp/a.jpg' }],
+      news: tiles(6).map((t) => ({ ...t, title: t.name })),
+      examples: tiles(5, 1),
+      suppliers: [{ id: 101, logo: '/imageTemp/l.png' }],
+    })
+    await last('home/top').fail()
+    await last('community/index').answer({ hotPosts: tiles(5) })
+    await last('education/home').fail()
+
+    expect(wrapper.findAll('.information')).toHaveLength(4)
+    expect(wrapper.findAll('.home__case')).toHaveLength(3)
+    expect(wrapper.findAll('.community-item')).toHaveLength(3)
+    expect(wrapper.findAll('.class-item')).toHaveLength(0)
+    expect(wrapper.findAll('.home__swiper .van-swipe-item')).toHaveLength(1)
+    // Without the channels the strip holds its four fixed tabs.
+    expect(wrapper.findAll('.v-tabs__item').map((t) => t.text())).toEqual(['全部', '服务商', '材料交易', '视频'])
+  })
+
+  it('keeps pages of an earlier tab or chip out of the list', async () => {
+    const { wrapper, last, vm } = await setup()
+    await last('home/top').answer({ topChannels: channels })
+    const first = last('home/recommendList')
+    await wrapper.findAll('.v-tabs__item')[2].trigger('click')
+    const design = last('home/recommendList')
+    expect(design.options.params).toEqual({ type: 2, childType: 0, channelId: 1, pageNo: 1, pageSize: 10 })
+    await wrapper.findAll('.home__chip')[1].trigger('click')
+    const demands = last('home/recommendList')
+    expect(demands.options.params).toMatchObject({ type: 2, childType: 1, channelId: 1, pageNo: 1 })
+
+    await first.answer(page(tiles(3, 4), 3))
+    await design.answer(page(tiles(3), 3))
+    expect(vm.recommend.list).toEqual([])
+    await demands.answer(page(tiles(2, 2, 50), 2))
+    expect(vm.recommend.list.map((t: { id: number }) => t.id)).toEqual([50, 51])
+  })
+
+  it('shows the footer only above ten in total; a tap on it fetches the next page', async () => {
+    const { wrapper, last, calls } = await setup()
+    await last('home/recommendList').answer(page(tiles(10), 10))
+    expect(wrapper.find('.home__more').exists()).toBe(false)
+
+    await wrapper.findAll('.v-tabs__item')[1].trigger('click')
+    await last('home/recommendList').answer(page(tiles(10, 4), 14, true))
+    const footer = wrapper.find('.home__more')
+    expect(footer.text()).toBe('点击查看更多')
+    await footer.trigger('click')
+    expect(last('home/recommendList').options.params).toMatchObject({ type: 4, pageNo: 2 })
+    const count = calls.length
+    await footer.trigger('click')
+    expect(calls.length).toBe(count)
+    await last('home/recommendList').answer({ page: { result: tiles(4, 4, 11), totalCount: 14, isHasNext: false } })
+    expect(wrapper.findAll('.file-item')).toHaveLength(14)
+    expect(wrapper.find('.home__more').text()).toBe('没有更多了~')
+  })
+
+  it('a refresh goes back to 全部 with the channel tabs once, and ends even when home/index fails', async () => {
+    const { wrapper, last, vm } = await setup()
+    await last('home/top').answer({ topChannels: channels })
+    await wrapper.findAll('.v-tabs__item')[5].trigger('click')
+    vm.triggered = true
+    vm.onRefresh()
+    expect(last('home/recommendList').options.params).toMatchObject({ type: 0, channelId: '', pageNo: 1 })
+    await last('home/top').answer({ topChannels: channels })
+    expect(wrapper.findAll('.v-tabs__item')).toHaveLength(7)
+    expect(vm.category.index).toBe(0)
+    expect(vm.triggered).toBe(true)
+    await last('home/index').fail()
+    expect(vm.triggered).toBe(false)
+  })
+
+  it('routes a tapped tile: a page for a project, the sheet alone for a video', async () => {
+    const { wrapper, last } = await setup()
+    await last('home/recommendList').answer(page([{ id: 3001, type: 2, channelType: 1 }, { id: 901, type: 3, name: '吊装', path: '/uploads/v/a.mp4' }], 2))
+    const [project, video] = wrapper.findAllComponents(FileItem)
+    await project.trigger('click')
+    expect(platform.openPage).toHaveBeenCalledWith('details/pages/DesignDeal/demand?id=3001')
+    platform.openPage.mockClear()
+    await video.trigger('click')
+    expect(wrapper.findComponent(VideoPreview).vm.show).toBe(true)
+    expect(platform.openPage).not.toHaveBeenCalled()
+  })
+})
