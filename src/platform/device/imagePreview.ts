@@ -1,8 +1,8 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
-
+/** The full-screen previewer, loaded on first use so the start-up bundle stays small. */
 export function previewImage(urls: string[], current?: string | number): void {
   if (!urls.length) return
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
-  showImagePreview({ images: urls, startPosition: start, teleport: 'body' })
+  void import('./vantImagePreview').then(({ showImagePreview }) =>
+    showImagePreview({ images: urls, startPosition: start, teleport: 'body' }),
+  )
 }

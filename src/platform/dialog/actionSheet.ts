@@ -1,9 +1,9 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style/index'
 
 /** A bottom sheet of choices; resolves with the chosen index, or -1 when dismissed. */
-export function showActionSheet(items: string[]): Promise<number> {
+export async function showActionSheet(items: string[]): Promise<number> {
+  // Loaded on first use: the start-up bundle stays small.
+  const { ActionSheet } = await import('./vantActionSheet')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

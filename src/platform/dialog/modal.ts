@@ -1,6 +1,3 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style/index'
-
 export interface ModalOptions {
   title?: string
   content?: string
@@ -10,7 +7,9 @@ export interface ModalOptions {
 }
 
 /** A centred confirmation; resolves with the user's choice, never rejects. */
-export function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  // Loaded on first use: the start-up bundle stays small.
+  const { showDialog } = await import('./vantDialog')
   return showDialog({
     title: options.title,
     message: options.content,

@@ -24,19 +24,30 @@ export interface ToastRenderer {
   close(): void
 }
 
+// Only the last call of a task shows, drawn in a task of its own: a loading indicator that
+// its answer ends at once never flashes, and the first drawing stays out of a page's first render.
+let drawing: (() => void) | null = null
+function draw(op: () => void) {
+  if (!drawing) setTimeout(() => {
+    const next = drawing
+    drawing = null
+    next?.()
+  })
+  drawing = op
+}
+
 const vantRenderer: ToastRenderer = {
-  toast: ({ title, icon, duration, mask }) => {
-    vantToast({
-      message: title,
-      type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
-      duration,
-      forbidClick: mask,
-    })
-  },
-  loading: ({ title, mask }) => {
-    showLoadingToast({ message: title, duration: 0, forbidClick: mask })
-  },
-  close: () => closeToast(),
+  toast: ({ title, icon, duration, mask }) =>
+    draw(() =>
+      vantToast({
+        message: title,
+        type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
+        duration,
+        forbidClick: mask,
+      }),
+    ),
+  loading: ({ title, mask }) => draw(() => showLoadingToast({ message: title, duration: 0, forbidClick: mask })),
+  close: () => draw(() => closeToast()),
 }
 
 let renderer: ToastRenderer = vantRenderer
