@@ -1,5 +1,5 @@
 import type { WebSocket } from 'ws';
-import type { UserRecord } from './db.ts';
+import type { Db, UserRecord } from './db.ts';
 
 interface Member {
   socket: WebSocket;
@@ -7,9 +7,9 @@ interface Member {
   token: string;
 }
 
-/** Whether a user may open a conversation's socket. Everyone may until conversations are stored. */
-export function canJoin(_user: UserRecord, _conversationId: string): boolean {
-  return true;
+/** Only the two people of a stored conversation may open its socket. */
+export function canJoin(db: Db, user: UserRecord, conversationId: string): boolean {
+  return db.conversations.some((c) => c.conversationId === conversationId && c.userIds.includes(user.id));
 }
 
 /** Open chat sockets per conversation. Frames reach them only through `broadcast`. */

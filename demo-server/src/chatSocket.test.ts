@@ -10,6 +10,11 @@ beforeAll(async () => {
   app = await testServer();
   await app.listen({ host: '127.0.0.1', port: 0 });
   base = `ws://127.0.0.1:${(app.server.address() as { port: number }).port}/ws/chat`;
+  app.demo.db.conversations.push(
+    { id: 1, conversationId: 'c1', userIds: [1, 3], createTime: 0 },
+    { id: 2, conversationId: 'c2', userIds: [4, 2], createTime: 0 },
+    { id: 3, conversationId: 'c3', userIds: [1, 2], createTime: 0 },
+  );
 });
 afterAll(() => app.close());
 
@@ -39,6 +44,13 @@ describe('chat socket', () => {
     ['no token', []],
   ])('refuses %s before the upgrade', async (_case, protocols) => {
     expect(await connect('c1', protocols)).toBe(401);
+  });
+
+  it.each([
+    ['a conversation of others', 'c2'],
+    ['an unknown conversation', 'nope'],
+  ])('refuses a signed-in user for %s', async (_case, conversationId) => {
+    expect(await connect(conversationId, [app.demo.sessions.start(1)])).toBe(403);
   });
 
   it('accepts a session token as subprotocol and relays only broadcasts, to every member', async () => {

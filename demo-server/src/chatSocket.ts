@@ -21,7 +21,7 @@ export function registerChatSocket(app: FastifyInstance, state: DemoState): void
       preValidation: async (request, reply) => {
         const user = state.userByToken(socketToken(request));
         if (!user) return reply.code(401).send({ error: 'unknown session' });
-        if (!canJoin(user, request.params.conversationId)) return reply.code(403).send({ error: 'not a member' });
+        if (!canJoin(state.db, user, request.params.conversationId)) return reply.code(403).send({ error: 'not a member' });
       },
     },
     (socket, request) => {
