@@ -139,6 +139,22 @@ describe('CommentPop: pictures', () => {
     expect(draft.images).toEqual([{ path: '/kept.png' }])
   })
 
+  it('a choice made while pictures go up is cut to the room left, so the draft never holds more than three', async () => {
+    const { sheet, confirm, uploads } = await addTwoPictures()
+    platform.uploadFile.mockResolvedValue(answer({ path: '/uploads/c.png' }))
+    platform.chooseImage.mockResolvedValue([{ path: 'blob:c' }, { path: 'blob:d' }])
+    ;(sheet().querySelector('[aria-label="添加图片"]') as HTMLElement).click()
+    await flushPromises()
+    uploads[0].resolve(answer({ path: '/uploads/a.png' }))
+    await flushPromises()
+    uploads[1].resolve(answer({ path: '/uploads/b.png' }))
+    await flushPromises()
+    expect(platform.uploadFile.mock.calls.map(([p]) => p.filePath).sort()).toEqual(['blob:a', 'blob:b', 'blob:c'])
+    expect(sheet().querySelector('[aria-label="添加图片"]')).toBeNull()
+    const [draft] = await confirm()
+    expect(draft.images.map((i) => i.path).sort()).toEqual(['/uploads/a.png', '/uploads/b.png', '/uploads/c.png'])
+  })
+
   it('an upload still running for an earlier draft neither blocks nor joins the next one', async () => {
     const { wrapper, uploads, confirmButton, sheet } = await addTwoPictures()
     wrapper.vm.init({ id: 9 })

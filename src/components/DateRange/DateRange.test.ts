@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import DateRange from './DateRange.vue'
@@ -11,17 +11,24 @@ async function openSide(wrapper: ReturnType<typeof mount>, side: 0 | 1) {
 }
 
 describe('DateRange', () => {
-  it.each<[string, string[], string, string, string, string]>([
-    ['both dates', ['2019-03-01', '2021-06-30'], '1950-1-1', '2021-6-30', '2019-3-1', '2100-12-31'],
-    ['a start only', ['2019-03-01', ''], '1950-1-1', '2100-12-31', '2019-3-1', '2100-12-31'],
-    ['an end only', ['', '2021-06-30'], '1950-1-1', '2021-6-30', '1950-1-1', '2100-12-31'],
-  ])('%s: the start offers nothing after the end, the end nothing before the start', async (_, values, startMin, startMax, endMin, endMax) => {
+  afterEach(() => vi.useRealTimers())
+
+  // "Today" is 2020-05-10 for these cases.
+  it.each<[string, string[], string[], string, string[], string]>([
+    ['both dates', ['2019-03-01', '2021-06-30'], ['1950-1-1', '2021-6-30'], '2019-03-01', ['2019-3-1', '2100-12-31'], '2021-06-30'],
+    ['a start only', ['2019-03-01', ''], ['1950-1-1', '2100-12-31'], '2019-03-01', ['2019-3-1', '2100-12-31'], '2020-05-10'],
+    ['an end only', ['', '2021-06-30'], ['1950-1-1', '2021-6-30'], '2020-05-10', ['1950-1-1', '2100-12-31'], '2021-06-30'],
+    ['an end before today', ['', '2018-02-03'], ['1950-1-1', '2018-2-3'], '2018-02-03', ['1950-1-1', '2100-12-31'], '2018-02-03'],
+    ['a start after today', ['2023-01-02', ''], ['1950-1-1', '2100-12-31'], '2023-01-02', ['2023-1-2', '2100-12-31'], '2023-01-02'],
+  ])('%s: each side is bounded by the other and an empty side opens at today within its bounds', async (_, values, startBounds, startAt, endBounds, endAt) => {
+    vi.useFakeTimers({ now: new Date(2020, 4, 10, 15, 30), toFake: ['Date'] })
     const wrapper = mount(DateRange, { props: { values } })
     const start = await openSide(wrapper, 0)
-    expect([ymd(start.props('minDate')), ymd(start.props('maxDate'))]).toEqual([startMin, startMax])
-    expect(start.props('modelValue')).toEqual(values[0] ? values[0].split('-') : [])
+    expect([ymd(start.props('minDate')), ymd(start.props('maxDate'))]).toEqual(startBounds)
+    expect(start.props('modelValue')).toEqual(startAt.split('-'))
     const end = await openSide(wrapper, 1)
-    expect([ymd(end.props('minDate')), ymd(end.props('maxDate'))]).toEqual([endMin, endMax])
+    expect([ymd(end.props('minDate')), ymd(end.props('maxDate'))]).toEqual(endBounds)
+    expect(end.props('modelValue')).toEqual(endAt.split('-'))
   })
 
   it('shows the placeholders in the placeholder style while a side is empty', () => {
