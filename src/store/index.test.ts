@@ -79,4 +79,23 @@ describe('state', () => {
     write(value)
     expect(toRaw(read(useStore()))).toBe(value)
   })
+
+  it('reaches the parts of the post by their plain names', () => {
+    const store = useStore()
+    const parts = {
+      baseInfo: { name: '李四' },
+      demandInfo: { title: '钢筋工' },
+      experienceList: [{ job: '木工' }],
+      educationList: [{ school: '某职校' }],
+      abilityList: [{ name: '焊接' }],
+    }
+    store.setBaseInfo(parts.baseInfo)
+    store.setDemandInfo(parts.demandInfo)
+    store.setExperienceList(parts.experienceList)
+    store.setEducationList(parts.educationList)
+    store.setAbilityList(parts.abilityList)
+    for (const [name, value] of Object.entries(parts)) {
+      expect(toRaw(store[name as keyof typeof parts])).toBe(value)
+    }
+  })
 })

@@ -89,6 +89,14 @@ export const useStore = defineStore('main', {
       abilityList: [],
     },
   }),
+  // The post's parts are reached by their plain names, beside the root's members.
+  getters: {
+    baseInfo: (state) => state.projectInfo.baseInfo,
+    demandInfo: (state) => state.projectInfo.demandInfo,
+    experienceList: (state) => state.projectInfo.experienceList,
+    educationList: (state) => state.projectInfo.educationList,
+    abilityList: (state) => state.projectInfo.abilityList,
+  },
   actions: {
     setStatusBarH(value: string) {
       this.statusBarH = value
