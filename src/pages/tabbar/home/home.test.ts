@@ -133,6 +133,34 @@ describe('home tab', () => {
     expect(wrapper.find('.home__more').text()).toBe('没有更多了~')
   })
 
+  it('a failed page greys the footer, which asks for nothing more until the tab changes', async () => {
+    const { wrapper, last, calls } = await setup()
+    await last('home/recommendList').answer(page(tiles(10), 14, true))
+    const footer = () => wrapper.find('.home__more')
+    expect((footer().find('.load-more').element as HTMLElement).style.color).toBe('rgb(255, 168, 0)')
+    await footer().trigger('click')
+    await last('home/recommendList').fail()
+    expect((footer().find('.load-more').element as HTMLElement).style.color).toBe('rgb(195, 195, 195)')
+    const count = calls.length
+    await footer().trigger('click')
+    expect(calls.length).toBe(count)
+    await wrapper.findAll('.v-tabs__item')[1].trigger('click')
+    expect(calls.length).toBe(count + 1)
+  })
+
+  it('a channel tab chosen from the answer of a load that a refresh replaced keeps its mark', async () => {
+    const { wrapper, calls, vm } = await setup()
+    vm.onRefresh()
+    const [stale, fresh] = calls.filter((c) => c.path === 'home/top')
+    await stale.answer({ topChannels: channels })
+    await wrapper.findAll('.v-tabs__item')[4].trigger('click')
+    await fresh.answer({ topChannels: channels })
+    expect(vm.category.index).toBe(4)
+    expect(vm.category.item).toBe(vm.category.tabs[4])
+    expect(wrapper.find('.v-tabs__item--active').text()).toBe('工程信息')
+    expect(wrapper.findAll('.home__chip').map((c) => c.text())).toEqual(['服务', '需求'])
+  })
+
   it('a refresh goes back to 全部 with the channel tabs once, and ends even when home/index fails', async () => {
     const { wrapper, last, vm } = await setup()
     await last('home/top').answer({ topChannels: channels })
