@@ -46,12 +46,13 @@ test.describe('received comments', () => {
     const nextPoll = page.waitForResponse((r) => r.url().includes('/api/security/unreadCount'), { timeout: 15_000 })
     await page.goBack()
     await expect.poll(() => path(page)).toBe('/' + MESSAGE)
-    await expect(entry.locator('.van-badge')).toHaveText('0')
-    // The poll that follows the reading agrees, so the badge stays at 0.
+    // A counter at 0 shows no badge.
+    await expect(entry.locator('.van-badge')).toHaveCount(0)
+    // The poll that follows the reading agrees, so the badge stays away.
     const polled = await (await nextPoll).json()
     expect(polled.data.bidCommentUnreadCount).toBe(0)
     await page.waitForTimeout(200)
-    await expect(entry.locator('.van-badge')).toHaveText('0')
+    await expect(entry.locator('.van-badge')).toHaveCount(0)
   })
 
   test('the design-trade comments tell answers from questions and link to their projects', async ({ page, demo }) => {

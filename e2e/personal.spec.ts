@@ -51,7 +51,9 @@ test.describe('personal-centre tab', () => {
       await expect(tab.locator('.personal__login-layer')).toHaveCount(0)
       await expect(tab.locator('.personal__service-text')).toHaveText(user.menu)
       await expect(tab.locator('.vip-level')).toHaveCount(user.badges)
-      await expect(tab.locator('.personal__message .van-badge')).toHaveText(user.total)
+      const badge = tab.locator('.personal__message .van-badge')
+      if (user.total === '0') await expect(badge).toHaveCount(0)
+      else await expect(badge).toHaveText(user.total)
       if (user.button) await expect(tab.locator('.personal__card-button')).toHaveText(user.button)
       else await expect(tab.locator('.personal__card-button')).toHaveCount(0)
       if (user.figures) await expect(tab.locator('.personal__figure')).toHaveText(user.figures)
@@ -95,7 +97,10 @@ test.describe('personal-centre tab', () => {
     await expect(list.locator('.load-more')).toHaveText('没有更多了~')
 
     await page.goBack()
-    await expect(badges).toHaveText(['3', '1', '4', '0'])
+    // A counter at 0 shows no badge.
+    const notices = centre.locator('.message__row', { hasText: '系统消息' }).locator('.van-badge')
+    await expect(badges).toHaveText(['3', '1', '4'])
+    await expect(notices).toHaveCount(0)
 
     // The next poll asks the server, which now counts no unread notices.
     const polls = await requestCount(demo, 'security/unreadCount')
@@ -103,7 +108,8 @@ test.describe('personal-centre tab', () => {
     await expect.poll(() => requestCount(demo, 'security/unreadCount'), { timeout: 15_000 }).toBeGreaterThan(polls)
     await answered
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
-    await expect(badges).toHaveText(['3', '1', '4', '0'])
+    await expect(badges).toHaveText(['3', '1', '4'])
+    await expect(notices).toHaveCount(0)
 
     await page.goBack()
     await expect(total).toHaveText('8')

@@ -31,7 +31,8 @@ describe('message centre', () => {
     ])
     store.setUnreadCount({ messageUnreadCount: 0 })
     await wrapper.vm.$nextTick()
-    expect(rows[3].find('.van-badge').text()).toBe('0')
+    // A counter at 0 shows no badge.
+    expect(rows[3].find('.van-badge').exists()).toBe(false)
 
     for (const row of rows) await row.trigger('click')
     expect(platform.openPage.mock.calls.map(([url]) => url)).toEqual([
