@@ -10,7 +10,6 @@ export {
   relaunch,
   getCurrentPages,
   setNavigationBarTitle,
-  pageEntry,
 } from './pages/stack'
 export { pageScrollTo, startPullDownRefresh, stopPullDownRefresh } from './pages/scroll'
 export type { EventChannel } from './pages/eventChannel'

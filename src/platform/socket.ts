@@ -1,3 +1,5 @@
+import { NETWORK_TIMEOUT } from './network'
+
 export interface SocketTask {
   send(text: string): void
   close(): void
@@ -12,6 +14,12 @@ export interface SocketTask {
  */
 export function connectSocket(url: string, token?: string): SocketTask {
   const ws = token ? new WebSocket(url, [token]) : new WebSocket(url)
+  // A connection that does not open in time fails, with the error and close of any failed connection.
+  const timer = setTimeout(() => {
+    if (ws.readyState === WebSocket.CONNECTING) ws.close()
+  }, NETWORK_TIMEOUT)
+  ws.addEventListener('open', () => clearTimeout(timer))
+  ws.addEventListener('close', () => clearTimeout(timer))
   return {
     send: (text) => ws.send(text),
     close: () => ws.close(),

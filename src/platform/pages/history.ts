@@ -3,11 +3,12 @@ export interface HistoryPort {
   /** First entry; `below` puts a home entry under it so the browser's back lands in the app. */
   start(url: string, below?: string): void
   push(url: string): void
-  replace(url: string): void
+  /** `below` as in start, for when the current entry is the first. */
+  replace(url: string, below?: string): void
   /** The app went back n pages. */
   back(n: number): void
-  /** Back to the first entry, then show `url` there. */
-  reset(url: string): void
+  /** Back to the first entry, then show `url` there (`below` as in start). */
+  reset(url: string, below?: string): void
   /** The user pressed the browser's back (n > 0) or forward (n < 0) button. */
   listen(fn: (n: number) => void): void
 }
@@ -32,6 +33,8 @@ export function browserHistory(): HistoryPort {
       const timer = setTimeout(() => {
         expectedPops = Math.max(0, expectedPops - 1)
         waiter = null
+        // Where the popstate would have put us: arriving late, it then moves nothing.
+        index = Math.max(0, index + delta)
         resolve()
       }, 1000)
       waiter = () => {
@@ -56,32 +59,38 @@ export function browserHistory(): HistoryPort {
     if (n !== 0) listener(n)
   })
 
+  const first = (url: string, below?: string) => {
+    if (below) {
+      window.history.replaceState({ i: 0 }, '', href(below))
+      window.history.pushState({ i: 1 }, '', href(url))
+      index = 1
+    } else {
+      window.history.replaceState({ i: 0 }, '', href(url))
+      index = 0
+    }
+  }
+
   return {
-    start(url, below) {
-      if (below) {
-        window.history.replaceState({ i: 0 }, '', href(below))
-        window.history.pushState({ i: 1 }, '', href(url))
-        index = 1
-      } else {
-        window.history.replaceState({ i: 0 }, '', href(url))
-        index = 0
-      }
-    },
+    start: first,
     push: (url) =>
       run(() => {
         index++
         window.history.pushState({ i: index }, '', href(url))
       }),
-    replace: (url) => run(() => window.history.replaceState({ i: index }, '', href(url))),
+    replace: (url, below) =>
+      run(() => {
+        if (below && index === 0) first(url, below)
+        else window.history.replaceState({ i: index }, '', href(url))
+      }),
     back: (n) =>
       run(async () => {
         const steps = Math.min(n, index)
         if (steps > 0) await go(-steps)
       }),
-    reset: (url) =>
+    reset: (url, below) =>
       run(async () => {
         if (index > 0) await go(-index)
-        window.history.replaceState({ i: 0 }, '', href(url))
+        first(url, below)
       }),
     listen(fn) {
       listener = fn
@@ -98,9 +107,12 @@ export function memoryHistory(): HistoryPort & { entries: string[]; userBack(n: 
       h.entries = below ? [below, url] : [url]
     },
     push: (url: string) => void h.entries.push(url),
-    replace: (url: string) => void (h.entries[h.entries.length - 1] = url),
+    replace(url: string, below?: string) {
+      if (below && h.entries.length === 1) h.entries = [below, url]
+      else h.entries[h.entries.length - 1] = url
+    },
     back: (n: number) => void h.entries.splice(Math.max(1, h.entries.length - n)),
-    reset: (url: string) => void (h.entries = [url]),
+    reset: (url: string, below?: string) => void (h.entries = below ? [below, url] : [url]),
     listen: (fn: (n: number) => void) => void (listener = fn),
     userBack(n: number) {
       h.entries.splice(Math.max(1, h.entries.length - n))

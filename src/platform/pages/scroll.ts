@@ -24,9 +24,13 @@ export function stopPullDownRefresh(): void {
 
 export function startPullDownRefresh(): void {
   const rec = topPage.value
-  if (!rec || !rec.entry.style.pullDownRefresh) return
-  rec.refreshing = true
-  callHook(rec.vm, 'onPullDownRefresh')
+  if (rec?.entry.style.pullDownRefresh) refreshPage(rec)
+}
+
+/** Runs the page's refresh handler under the indicator; a page without one would leave it spinning. */
+export function refreshPage(rec: PageRecord): void {
+  rec.refreshing = !!rec.vm?.$options.onPullDownRefresh
+  if (rec.refreshing) callHook(rec.vm, 'onPullDownRefresh')
 }
 
 /** Scroll bookkeeping of a page: the page-scroll handler and one reach-bottom per arrival. */

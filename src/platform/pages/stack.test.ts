@@ -1,12 +1,14 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { PullRefresh } from 'vant'
 import PageHost from './PageHost.vue'
 import { installHookMerging, pageLifecycleMixin } from './hooks'
 import { memoryHistory } from './history'
 import {
-  configureStack, getCurrentPages, goBack, openPage, relaunch, replacePage, startAt, switchTab,
+  configureStack, getCurrentPages, goBack, openPage, relaunch, replacePage, startAt, switchTab, topPage,
 } from './stack'
+import { startPullDownRefresh } from './scroll'
 import type { PageEntry } from './types'
 
 let log: string[]
@@ -43,6 +45,12 @@ const entries: PageEntry[] = [
   { route: 'p/b', style: { title: 'B' }, load: async () => ({ default: page('b') }) },
   { route: 'p/c', style: {}, load: async () => ({ default: page('c') }) },
   { route: 'p/unbuilt', style: { title: 'later' } },
+  { route: 'p/guarded', style: {}, load: async () => ({ default: page('guarded', { onBackPress: () => true }) }) },
+  {
+    route: 'p/pull', style: { pullDownRefresh: true },
+    load: async () => ({ default: page('pull', { onPullDownRefresh: () => log.push('pull:refresh') }) }),
+  },
+  { route: 'p/pullless', style: { pullDownRefresh: true }, load: async () => ({ default: page('pullless') }) },
 ]
 
 let history: ReturnType<typeof memoryHistory>
@@ -58,7 +66,11 @@ afterEach(() => mounted?.unmount())
 
 function mountHost() {
   return (mounted = mount(PageHost, {
-    global: { plugins: [{ install: installHookMerging }], mixins: [pageLifecycleMixin] },
+    global: {
+      plugins: [{ install: installHookMerging }],
+      mixins: [pageLifecycleMixin],
+      components: { 'van-pull-refresh': PullRefresh },
+    },
     attachTo: document.body,
   }))
 }
@@ -184,17 +196,62 @@ describe('page stack', () => {
     expect(host.text()).toContain('none')
   })
 
-  it('an onBackPress that returns true keeps the page', async () => {
-    entries.push({
-      route: 'p/guarded', style: {},
-      load: async () => ({ default: page('guarded', { onBackPress: () => true }) }),
-    })
-    configureStack({ entries, home: 'tab/home', history, defaultTitle: 'T', notAvailable: page('none') })
+  it('an onBackPress that returns true keeps the page, and the entries the browser took come back', async () => {
     mountHost()
     await startAt('tab/home')
+    await openPage('p/a')
     await openPage('p/guarded')
     await settle()
     await goBack()
-    expect(routes()).toEqual(['tab/home', 'p/guarded'])
+    history.userBack(2)
+    await settle()
+    expect(routes()).toEqual(['tab/home', 'p/a', 'p/guarded'])
+    expect(history.entries).toEqual(['tab/home', 'p/a', 'p/guarded'])
+  })
+
+  it('the browser back past every page of an opened-by-address stack closes each page once, in order', async () => {
+    mountHost()
+    await startAt('p/c')
+    await openPage('p/b')
+    await settle()
+    log = []
+    history.userBack(2)
+    await settle()
+    expect(routes()).toEqual(['tab/home'])
+    expect(log).toEqual(['b:hide', 'b:unload', 'c:unload', 'home:load:{}', 'home:show'])
+  })
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['relaunched at a plain page', () => relaunch('p/c'), ['tab/home', 'p/c']],
+    ['relaunched at a tab', () => relaunch('tab/me'), ['tab/me']],
+    ['replacing a lone tab', () => replacePage('p/b'), ['tab/home', 'p/b']],
+    ['replacing a page above a tab', () => openPage('p/a').then(() => replacePage('p/b')), ['tab/home', 'p/b']],
+  ])('keeps the home entry under a lone plain page: %s', async (_, op, expected) => {
+    mountHost()
+    await startAt('tab/home')
+    await op()
+    await settle()
+    expect(history.entries).toEqual(expected)
+  })
+
+  it('never leaves a pull-down indicator spinning', async () => {
+    mountHost()
+    await startAt('tab/home')
+    await openPage('p/pullless')
+    await settle()
+    startPullDownRefresh()
+    expect(topPage.value?.refreshing).toBe(false)
+
+    await replacePage('p/pull')
+    await settle()
+    startPullDownRefresh()
+    const pulled = topPage.value!
+    expect([pulled.refreshing, log.at(-1)]).toEqual([true, 'pull:refresh'])
+    // Its answer comes while another page is on top: the indicator must not wait for it there.
+    await openPage('p/b')
+    await settle()
+    await goBack()
+    await settle()
+    expect([topPage.value, pulled.refreshing]).toEqual([pulled, false])
   })
 })

@@ -42,10 +42,6 @@ export function configureStack(next: StackConfig): void {
   next.history.listen((n) => void userBack(n))
 }
 
-export function pageEntry(route: string): PageEntry | undefined {
-  return routes.get(route)
-}
-
 export function pageUrl(rec: Pick<PageRecord, 'route' | 'query'>): string {
   return rec.route + buildQuery(rec.query)
 }
@@ -82,7 +78,10 @@ async function createRecord(url: string, channel?: EventChannel): Promise<PageRe
 }
 
 function hide(rec: PageRecord | undefined) {
-  if (rec?.vm) callHook(rec.vm, 'onHide')
+  if (!rec) return
+  // The request that ends a refresh stops the top page's indicator: a covered page's would spin on.
+  rec.refreshing = false
+  if (rec.vm) callHook(rec.vm, 'onHide')
 }
 
 /** A closing page hears onUnload before the page under it is shown again. */
@@ -100,6 +99,11 @@ function show(rec: PageRecord | undefined) {
 
 function isTabRoute(url: string): boolean {
   return !!routes.get(parseUrl(url).route)?.tab
+}
+
+/** The entry under a page that is alone on the stack, so that the browser's back lands on the home tab. */
+function homeBelow(rec: PageRecord): string | undefined {
+  return rec.entry.tab ? undefined : cfg().home
 }
 
 /** Opens a page on top. The returned channel carries what the opened page emits back. */
@@ -122,8 +126,9 @@ export function replacePage(url: string) {
     const old = topPage.value
     hide(old)
     if (old && !old.entry.tab) unload([old])
+    const lone = state.stack.length <= 1
     state.stack = [...state.stack.slice(0, -1), rec]
-    cfg().history.replace(pageUrl(rec))
+    cfg().history.replace(pageUrl(rec), lone ? homeBelow(rec) : undefined)
   })
 }
 
@@ -178,12 +183,11 @@ function userBack(n: number) {
       return
     }
     if (backPressed('backbutton')) {
-      const top = topPage.value
-      if (top) cfg().history.push(pageUrl(top))
+      // The page stays: give back the entries the browser took, one per page.
+      for (const rec of state.stack.slice(-n)) cfg().history.push(pageUrl(rec))
       return
     }
     if (n >= state.stack.length && !state.stack[0]?.entry.tab) {
-      state.stack = state.stack.slice(0, 1)
       await switchTo(cfg().home)
       return
     }
@@ -204,7 +208,7 @@ export function relaunch(url: string) {
     unload(livePages.value)
     state.tabs = rec.entry.tab ? { [rec.route]: rec } : {}
     state.stack = [rec]
-    cfg().history.reset(pageUrl(rec))
+    cfg().history.reset(pageUrl(rec), homeBelow(rec))
   })
 }
 
@@ -216,7 +220,7 @@ export function startAt(url: string) {
     const rec = await createRecord(known)
     if (rec.entry.tab) state.tabs = { [rec.route]: rec }
     state.stack = [rec]
-    cfg().history.start(pageUrl(rec), rec.entry.tab ? undefined : cfg().home)
+    cfg().history.start(pageUrl(rec), homeBelow(rec))
   })
 }
 
