@@ -23,6 +23,7 @@ vi.mock('@/platform', async () => {
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     stopPullDownRefresh: vi.fn(),
+    currentPage: vi.fn(() => null),
   }
 })
 
@@ -33,6 +34,7 @@ const showToast = vi.mocked(platform.showToast)
 const showLoading = vi.mocked(platform.showLoading)
 const hideLoading = vi.mocked(platform.hideLoading)
 const stopPullDown = vi.mocked(platform.stopPullDownRefresh)
+const currentPage = vi.mocked(platform.currentPage)
 
 type Answer = { statusCode: number; body: string } | 'transport'
 const json = (value: unknown, statusCode = 200) => ({ statusCode, body: JSON.stringify(value) })
@@ -254,6 +256,20 @@ describe('calls left unsettled', () => {
     const late = vi.fn()
     whenFailed(call, late)
     expect(late).toHaveBeenCalledTimes(released ? 1 : 0)
+  })
+
+  it('ends the indicator of the page that made the call, not of the page on top when it fails', async () => {
+    const notices = { page: 'notices' } as unknown as platform.PageHandle
+    const opened = { page: 'opened' } as unknown as platform.PageHandle
+    let answer!: (a: { statusCode: number; body: string }) => void
+    request.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    currentPage.mockReturnValue(notices)
+    const call = http.get('message/list')
+    currentPage.mockReturnValue(opened)
+    answer(json({ result: 0, msg: '出错' }))
+    await standing(call)
+    expect(stopPullDown.mock.calls).toEqual([[notices]])
+    currentPage.mockReturnValue(null)
   })
 })
 

@@ -1,6 +1,7 @@
 // The one gateway to the platform server. Callers write the success continuation only:
 // failures the caller did not ask for end in a toast and a call that never settles.
 import {
+  currentPage,
   getStorage,
   hideLoading,
   markExpectedRejection,
@@ -11,6 +12,7 @@ import {
   showToast,
   stopPullDownRefresh,
   uploadFile as sendFile,
+  type PageHandle,
 } from '@/platform'
 import { setUrl } from '@/common/utils/urls'
 import { apiBase } from './env'
@@ -111,10 +113,10 @@ export function whenFailed(call: Promise<unknown>, fn: () => void): void {
   else watchers.set(call, [fn])
 }
 
-function endUnsettled(call: Promise<unknown>): void {
+function endUnsettled(call: Promise<unknown>, owner: PageHandle | null): void {
   failed.add(call)
-  // Nothing may spin on for a call that never settles.
-  stopPullDownRefresh()
+  // Nothing may spin on for a call that never settles; another page's indicator waits for its own calls.
+  stopPullDownRefresh(owner)
   const list = watchers.get(call) ?? []
   watchers.delete(call)
   for (const fn of list) {
@@ -127,13 +129,14 @@ function endUnsettled(call: Promise<unknown>): void {
 }
 
 function asCall<T>(work: Promise<Outcome>): Promise<T> {
+  const owner = currentPage()
   const call: Promise<T> = new Promise<T>((resolve, reject) => {
     work.then((outcome) => {
       if (outcome.kind === 'resolve') {
         resolve(outcome.value as T)
         outcome.after?.()
       } else if (outcome.kind === 'reject') reject(outcome.reason)
-      else endUnsettled(call)
+      else endUnsettled(call, owner)
     }, reject)
   })
   return call

@@ -11,7 +11,7 @@ export {
   getCurrentPages,
   setNavigationBarTitle,
 } from './pages/stack'
-export { pageScrollTo, startPullDownRefresh, stopPullDownRefresh } from './pages/scroll'
+export { currentPage, pageScrollTo, startPullDownRefresh, stopPullDownRefresh, type PageHandle } from './pages/scroll'
 export type { EventChannel } from './pages/eventChannel'
 export type { PageEntry, PageStyle, LivePage } from './pages/types'
 export { buildQuery, parseUrl, safeDecode, type Query, type QueryInput } from './url'

@@ -1,4 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { stopPullDownRefresh } from '@/platform'
 import { initPageData, restartPage, handlePageData, loadPage, type PageEnvelope, type PageResult } from './paging'
 
@@ -6,7 +7,8 @@ const failures = vi.hoisted(() => new Map<Promise<unknown>, () => void>())
 vi.mock('@/common/http', () => ({
   whenFailed: (call: Promise<unknown>, fn: () => void) => failures.set(call, fn),
 }))
-vi.mock('@/platform', () => ({ stopPullDownRefresh: vi.fn() }))
+vi.mock('@/platform', () => ({ stopPullDownRefresh: vi.fn(), currentPage: () => owner.page }))
+const owner = vi.hoisted(() => ({ page: null as unknown }))
 
 /** A request under the test's control: answer it, reject it, or fail it the server client's way. */
 function pendingRequest() {
@@ -148,26 +150,39 @@ describe('loadPage', () => {
     expect(state).toMatchObject({ list: ['new'], totalCount: 1, loading: false })
   })
 
-  it('releases loading and the pull-down indicator when the request fails, until a restart', async () => {
-    const state = initPageData()
-    const failed = pendingRequest()
-    const request = vi.fn().mockReturnValueOnce(failed.call)
+  it('after a failed page asks for that same page again, and ends the indicator of the page that asked', async () => {
+    const state = initPageData({ pageSize: 2 })
+    const first = pendingRequest()
+    const request = vi.fn().mockReturnValueOnce(first.call)
     void loadPage(state, request)
+    first.answer({ result: ['a', 'b'], nextPage: 2, totalCount: 3, isHasNext: true })
+    await flushPromises()
+
+    owner.page = 'notices'
+    const failed = pendingRequest()
+    request.mockReturnValueOnce(failed.call)
+    void loadPage(state, request)
+    owner.page = 'opened later'
+    vi.mocked(stopPullDownRefresh).mockClear()
     failed.fail()
-    expect(state).toMatchObject({ loading: false, error: true, list: [], totalCount: '' })
-    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(state).toMatchObject({ loading: false, error: true, list: ['a', 'b'], pageNo: 2 })
+    expect(vi.mocked(stopPullDownRefresh).mock.calls).toEqual([['notices']])
 
-    await expect(loadPage(state, request)).resolves.toBe(false)
-    expect(request).toHaveBeenCalledTimes(1)
-
-    restartPage(state)
     const retry = pendingRequest()
     request.mockReturnValueOnce(retry.call)
     const loaded = loadPage(state, request)
-    expect(request).toHaveBeenCalledTimes(2)
-    retry.answer({ result: [1], totalCount: 1, isHasNext: false })
-    await loaded
-    expect(state).toMatchObject({ list: [1], error: false, loading: false })
+    expect(request.mock.calls.map(([q]) => q.pageNo)).toEqual([1, 2, 2])
+    retry.answer({ result: ['c'], nextPage: 3, totalCount: 3, isHasNext: false })
+    await expect(loaded).resolves.toBe(true)
+    expect(state).toMatchObject({ list: ['a', 'b', 'c'], error: false, finished: true })
+    owner.page = null
+  })
+
+  it('reads a list the server sends whole with the reader it is given', async () => {
+    const state = initPageData()
+    const whole = Promise.resolve({ data: ['x', 'y'] })
+    await loadPage(state, () => whole, (answer) => ({ result: answer.data, totalCount: answer.data.length }))
+    expect(state).toMatchObject({ list: ['x', 'y'], totalCount: 2, finished: true })
   })
 
   it('releases loading when the request rejects, passing the reason on', async () => {

@@ -1,4 +1,4 @@
-import { stopPullDownRefresh } from '@/platform'
+import { currentPage, stopPullDownRefresh } from '@/platform'
 import { whenFailed } from '@/common/http'
 
 /** The client's state of one paged list. */
@@ -15,7 +15,7 @@ export interface PageState<T = any> {
   totalCount: number | ''
   /** Bumped on every restart; answers for an older generation are dropped. */
   generation: number
-  /** The last request failed; the list asks for nothing more until restarted. */
+  /** The last request failed; the next ask repeats it. */
   error: boolean
 }
 
@@ -34,6 +34,14 @@ export interface PageEnvelope<T = any> {
 }
 
 export type PageQuery = { pageNo: number; pageSize: number }
+
+/** One page request of a list: the server client's call, never a promise chained onto it. */
+export type PageRequest<A = any> = (query: PageQuery) => Promise<A>
+
+/** Finds the page in an answer; lists the server sends whole or in another shape read it their way. */
+export type PageReader<T = any, A = any> = (answer: A) => PageResult<T> | null | undefined
+
+const readPage: PageReader = (answer: PageEnvelope | null | undefined) => answer?.data?.page
 
 export function initPageData<T = any>(overrides: Partial<PageState<T>> = {}): PageState<T> {
   return {
@@ -82,25 +90,29 @@ export function handlePageData<T>(
 }
 
 /**
- * Asks for the next page unless the list is loading, finished or failed. Resolves true
- * once the answer has been merged, false when nothing was asked or the list restarted
- * meanwhile. A failed request releases `loading` and the pull-down indicator, so the
- * list can be restarted; the server client has already told the user.
+ * Asks for the next page unless the list is loading or finished; after a failed page it is that
+ * same page again. Resolves true once the answer has been merged, false when nothing was asked or
+ * the list restarted meanwhile; a failed call stays pending, as the server client's calls do.
+ * Either way `loading` and the pull-down indicator of the page that asked are released.
  */
-export function loadPage<T>(
+export function loadPage<T, A = PageEnvelope<T>>(
   state: PageState<T>,
-  request: (query: PageQuery) => Promise<PageEnvelope<T> | null | undefined>,
+  request: PageRequest<A>,
+  read: PageReader<T, A> = readPage,
+  failed?: () => void,
 ): Promise<boolean> {
-  if (state.loading || state.finished || state.error) return Promise.resolve(false)
+  if (state.loading || state.finished) return Promise.resolve(false)
   const generation = state.generation
+  const owner = currentPage()
   state.loading = true
   const fail = () => {
     if (state.generation !== generation) return
     state.loading = false
     state.error = true
-    stopPullDownRefresh()
+    stopPullDownRefresh(owner)
+    failed?.()
   }
-  let call: Promise<PageEnvelope<T> | null | undefined>
+  let call: Promise<A>
   try {
     call = request({ pageNo: state.pageNo, pageSize: state.pageSize })
   } catch (err) {
@@ -111,8 +123,8 @@ export function loadPage<T>(
   return call.then(
     (answer) => {
       if (state.generation !== generation) return false
-      handlePageData(state, answer?.data?.page, generation)
-      stopPullDownRefresh()
+      handlePageData(state, read(answer), generation)
+      stopPullDownRefresh(owner)
       return true
     },
     (reason) => {

@@ -15,17 +15,30 @@ export function installHookMerging(app: App): void {
   }
 }
 
+// The page whose handler runs at this moment: what it asks for belongs to it, even off the top.
+let running: PageRecord | null = null
+
+export function runningPage(): PageRecord | null {
+  return running
+}
+
 /** Runs every handler of the hook; returns the last handler's result. */
 export function callHook(vm: ComponentPublicInstance | null, name: PageHookName, ...args: unknown[]): unknown {
   if (!vm) return undefined
   const hooks = (vm.$options as Record<string, Hook | Hook[] | undefined>)[name]
+  const outer = running
+  running = recordOf(vm) ?? outer
   let result: unknown
-  for (const fn of ([] as Hook[]).concat(hooks ?? [])) {
-    try {
-      result = fn.apply(vm, args)
-    } catch (error) {
-      reportAppError(error)
+  try {
+    for (const fn of ([] as Hook[]).concat(hooks ?? [])) {
+      try {
+        result = fn.apply(vm, args)
+      } catch (error) {
+        reportAppError(error)
+      }
     }
+  } finally {
+    running = outer
   }
   return result
 }

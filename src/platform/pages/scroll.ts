@@ -1,6 +1,15 @@
 import { topPage } from './stack'
-import { callHook } from './hooks'
+import { callHook, runningPage } from './hooks'
 import type { PageRecord } from './types'
+
+declare const pageHandle: unique symbol
+/** Stands for one live page, for ending its own pull-down indicator later. */
+export type PageHandle = { readonly [pageHandle]: true }
+
+/** The page a request made now belongs to: the one whose handler runs, else the one on top. */
+export function currentPage(): PageHandle | null {
+  return (runningPage() ?? topPage.value ?? null) as unknown as PageHandle | null
+}
 
 const containers = new WeakMap<PageRecord, HTMLElement>()
 
@@ -16,9 +25,9 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   el?.scrollTo({ top: options.scrollTop, behavior: (options.duration ?? 300) > 0 ? 'smooth' : 'auto' })
 }
 
-/** Ends the pull-down indicator of the current page. */
-export function stopPullDownRefresh(): void {
-  const rec = topPage.value
+/** Ends the pull-down indicator of that page, of the current one when none is named. */
+export function stopPullDownRefresh(page: PageHandle | null = currentPage()): void {
+  const rec = page as unknown as PageRecord | null
   if (rec) rec.refreshing = false
 }
 
@@ -33,11 +42,36 @@ export function refreshPage(rec: PageRecord): void {
   if (rec.refreshing) callHook(rec.vm, 'onPullDownRefresh')
 }
 
+function atBottom(el: HTMLElement): boolean {
+  return el.scrollHeight - el.scrollTop - el.clientHeight < 50
+}
+
+// How far a finger drags up from the end of a page before that asks for more.
+const PULL_UP = 40
+
+/**
+ * A drag upwards that starts at the end of the page reaches the bottom once more, so a list
+ * whose page failed, or that is too short to scroll, can ask again.
+ */
+export function trackPullUp(rec: PageRecord, el: HTMLElement) {
+  let from: number | null = null
+  return {
+    start(y: number) {
+      from = atBottom(el) ? y : null
+    },
+    move(y: number) {
+      if (from === null || from - y < PULL_UP) return
+      from = null
+      callHook(rec.vm, 'onReachBottom')
+    },
+  }
+}
+
 /** Scroll bookkeeping of a page: the page-scroll handler and one reach-bottom per arrival. */
 export function trackScroll(rec: PageRecord, el: HTMLElement, state: { atBottom: boolean }): void {
   rec.scrollTop = el.scrollTop
   callHook(rec.vm, 'onPageScroll', { scrollTop: el.scrollTop })
-  const nearBottom = el.scrollHeight - el.scrollTop - el.clientHeight < 50
+  const nearBottom = atBottom(el)
   if (nearBottom && !state.atBottom) callHook(rec.vm, 'onReachBottom')
   state.atBottom = nearBottom
 }

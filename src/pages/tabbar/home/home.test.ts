@@ -133,19 +133,21 @@ describe('home tab', () => {
     expect(wrapper.find('.home__more').text()).toBe('没有更多了~')
   })
 
-  it('a failed page greys the footer, which asks for nothing more until the tab changes', async () => {
+  it('after a failed page the footer stays orange and a tap asks for that same page again', async () => {
     const { wrapper, last, calls } = await setup()
     await last('home/recommendList').answer(page(tiles(10), 14, true))
     const footer = () => wrapper.find('.home__more')
-    expect((footer().find('.load-more').element as HTMLElement).style.color).toBe('rgb(255, 168, 0)')
+    const colour = () => (footer().find('.load-more').element as HTMLElement).style.color
     await footer().trigger('click')
+    expect(colour()).toBe('rgb(195, 195, 195)')
     await last('home/recommendList').fail()
-    expect((footer().find('.load-more').element as HTMLElement).style.color).toBe('rgb(195, 195, 195)')
-    const count = calls.length
+    expect(colour()).toBe('rgb(255, 168, 0)')
+    expect(footer().text()).toBe('点击查看更多')
     await footer().trigger('click')
-    expect(calls.length).toBe(count)
-    await wrapper.findAll('.v-tabs__item')[1].trigger('click')
-    expect(calls.length).toBe(count + 1)
+    const pages = calls.filter((c) => c.path === 'home/recommendList').map((c) => c.options.params.pageNo)
+    expect(pages).toEqual([1, 2, 2])
+    await last('home/recommendList').answer({ page: { result: tiles(4, 2, 11), totalCount: 14, isHasNext: false } })
+    expect(wrapper.findAll('.file-item')).toHaveLength(14)
   })
 
   it('a channel tab chosen from the answer of a load that a refresh replaced keeps its mark', async () => {
