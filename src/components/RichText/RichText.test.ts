@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { registerGlobalComponents } from '@/components'
+import { registerGlobalComponents } from '@/components/index'
 import RichText from './RichText.vue'
 import { hostileNodes, hostileSamples, unsafeMarks } from './hostileSamples.fixture'
 

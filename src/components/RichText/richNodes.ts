@@ -3,6 +3,9 @@ import { parseHtml, type RichElement, type RichNode } from '@/platform/html'
 /** Nodes that came out of the sanitiser: the only kind that may be drawn. */
 export type SafeNodes = readonly RichNode[] & { readonly __sanitised: true }
 
+// Only the two functions below may mark nodes as safe.
+const markSafe = (nodes: RichNode[]) => nodes as unknown as SafeNodes
+
 const VOID_TAGS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr'])
 
 function isElement(node: RichNode): node is RichElement {
@@ -43,7 +46,7 @@ export function sanitizeNodes(nodes: string | readonly RichNode[] | null | undef
   const html = Array.isArray(nodes) ? nodesToHtml(nodes) : String(nodes ?? '')
   let parsed: RichNode[] = []
   if (html) parseHtml(html, (error, list) => (parsed = error ? [] : list))
-  return parsed as RichNode[] as SafeNodes
+  return markSafe(parsed)
 }
 
 function appendStyle(style: string | undefined, rule: string): string {
@@ -54,7 +57,7 @@ function appendStyle(style: string | undefined, rule: string): string {
 
 /** Holds every element to the width of its block; pictures keep their proportions, videos lose their children. */
 export function prepareNodes(nodes: SafeNodes): SafeNodes {
-  return layout(nodes) as SafeNodes
+  return markSafe(layout(nodes))
 }
 
 // Only layout styles are added here, so the nodes stay as safe as the sanitiser left them.
