@@ -1,3 +1,5 @@
+import type { RichNode } from '@/platform/html'
+
 // Hostile rich text for the unit and browser tests. Every payload that runs sets window.__pwned;
 // `text` is what must still show.
 
@@ -80,17 +82,17 @@ export const hostileSamples: HostileSample[] = [
 ]
 
 /** A node list as a server might send it, with everything that could run; `text` is what must show. */
-export const hostileNodes = {
+export const hostileNodes: { nodes: RichNode[]; text: string } = {
   nodes: [
-    { name: 'script', children: [{ type: 'text' as const, text: "window.__pwned='list script'" }] },
+    { name: 'script', children: [{ type: 'text', text: "window.__pwned='list script'" }] },
     { name: 'img', attrs: { src: 'x', onerror: "window.__pwned='list onerror'" } },
     {
       name: 'a',
       attrs: { href: 'javascript:window.__pwned="list link"', '"><img src=x onerror=alert(1)>': '' },
-      children: [{ type: 'text' as const, text: '列表<b>文字</b>' }],
+      children: [{ type: 'text', text: '列表<b>文字</b>' }],
     },
     { name: 'iframe', attrs: { srcdoc: "<script>parent.__pwned='list srcdoc'</script>" } },
-    { name: 'p', attrs: { onclick: "window.__pwned='list click'", style: 'color: red' }, children: [{ type: 'text' as const, text: '段落' }] },
+    { name: 'p', attrs: { onclick: "window.__pwned='list click'", style: 'color: red' }, children: [{ type: 'text', text: '段落' }] },
   ],
   text: '列表<b>文字</b>段落',
 }
