@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { hostileSamples } from '../src/components/RichText/hostileSamples.fixture'
+import { hostileNodes, hostileSamples } from '../src/components/RichText/hostileSamples.fixture'
 
 test('hostile rich text runs nothing in the browser and keeps its text', async ({ page }) => {
   const dialogs: string[] = []
@@ -12,10 +12,12 @@ test('hostile rich text runs nothing in the browser and keeps its text', async (
   for (const { name, text } of hostileSamples) {
     await expect(page.locator(`.sample[data-name="${name}"]`), name).toContainText(text)
   }
+  // A node list drawn through the globally registered template, as any page may do.
+  await expect(page.locator('.node-list')).toHaveText(hostileNodes.text)
 
   // Give load, error, focus and toggle handlers their chance, then follow every link.
   await page.waitForTimeout(500)
-  for (const link of await page.locator('.sample a').all()) await link.click()
+  for (const link of await page.locator('.sample a, .node-list a, .node-list p').all()) await link.click()
   await page.waitForTimeout(200)
 
   expect(await page.evaluate(() => window.__pwned)).toBeUndefined()

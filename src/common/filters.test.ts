@@ -14,6 +14,13 @@ describe('toFixed', () => {
     [[25000, 2, 0], '2.50万'],
     [[25000, 0], '3万'],
     [[1999.995, 2, 1], '2000.0'],
+    // halves round up in decimal, not by the binary value below them
+    [[1.005], '1.01'],
+    [[2.675], '2.68'],
+    [[0.125], '0.13'],
+    [[19.995], '20.00'],
+    [['8.345'], '8.35'],
+    [[10050.5], '1.01万'],
   ])('%j gives %s', (args, expected) => {
     expect((toFixed as (...a: unknown[]) => string)(...args)).toBe(expected)
   })
@@ -66,6 +73,8 @@ describe('numSetUnit', () => {
     [[123456789], '1.23亿'],
     [[15000, 1, '人'], '1.5万人'],
     [[250000000, 0, '元'], '3亿元'],
+    [[10050, 2], '1.01万'],
+    [[100500000, 2, '元'], '1.01亿元'],
   ])('%j gives %s', (args, expected) => {
     expect((numSetUnit as (...a: unknown[]) => unknown)(...args)).toBe(expected)
   })

@@ -1,5 +1,5 @@
 // Display filters: amounts, byte counts and times as the templates show them.
-import { div, mul } from '@/common/utils/decimal'
+import { div, fixed, mul } from '@/common/utils/decimal'
 import { formatDateText, type TimeValue } from '@/common/utils/dates'
 
 type Amount = number | string | null | undefined
@@ -7,8 +7,8 @@ type Amount = number | string | null | undefined
 /** Above 10000 the amount in 万 with `bigDecimals`, else the amount with `decimals`. */
 export function toFixed(value: Amount, bigDecimals = 2, decimals = 2): string {
   const amount = mul(value || 0, 1)
-  if (amount > 10000) return div(amount, 10000).toFixed(bigDecimals) + '万'
-  return amount.toFixed(decimals)
+  if (amount > 10000) return fixed(div(amount, 10000), bigDecimals) + '万'
+  return fixed(amount, decimals)
 }
 
 export function fileSize(value: Amount): string {
@@ -29,6 +29,6 @@ export function numSetUnit(value: Amount, decimals = 2, suffix = ''): number | s
   const number = Number(value || 0)
   if (!(number >= 10000)) return value || 0
   const tenThousands = div(number, 10000)
-  if (tenThousands >= 10000) return div(tenThousands, 10000).toFixed(decimals) + '亿' + suffix
-  return tenThousands.toFixed(decimals) + '万' + suffix
+  if (tenThousands >= 10000) return fixed(div(tenThousands, 10000), decimals) + '亿' + suffix
+  return fixed(tenThousands, decimals) + '万' + suffix
 }

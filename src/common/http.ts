@@ -18,7 +18,7 @@ import { setUrl } from '@/common/utils/urls'
 import { apiBase } from './env'
 
 /** The body of every answer; `result` above 0 is success. */
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   result?: number
   msg?: string
   data?: T
@@ -68,17 +68,17 @@ export type UploadRowOptions = Pick<UploadOptions, 'showLoading' | 'loadingTitle
   Record<string, unknown>
 
 export interface HttpClient {
-  get<T = any>(path: string, options?: RequestOptions): Promise<ResponseEnvelope<T>>
-  get<T = any>(options: CallOptions): Promise<ResponseEnvelope<T>>
-  post<T = any>(path: string, body?: object | null, options?: RequestOptions): Promise<ResponseEnvelope<T>>
-  post<T = any>(options: CallOptions): Promise<ResponseEnvelope<T>>
-  put<T = any>(path: string, body?: object | null, options?: RequestOptions): Promise<ResponseEnvelope<T>>
-  put<T = any>(options: CallOptions): Promise<ResponseEnvelope<T>>
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<ResponseEnvelope<T>>
+  get<T = unknown>(options: CallOptions): Promise<ResponseEnvelope<T>>
+  post<T = unknown>(path: string, body?: object | null, options?: RequestOptions): Promise<ResponseEnvelope<T>>
+  post<T = unknown>(options: CallOptions): Promise<ResponseEnvelope<T>>
+  put<T = unknown>(path: string, body?: object | null, options?: RequestOptions): Promise<ResponseEnvelope<T>>
+  put<T = unknown>(options: CallOptions): Promise<ResponseEnvelope<T>>
   /** Options in the second argument only; any further argument is not read. */
-  delete<T = any>(path: string, options?: RequestOptions, ...ignored: unknown[]): Promise<ResponseEnvelope<T>>
-  delete<T = any>(options: CallOptions): Promise<ResponseEnvelope<T>>
-  uploadFile<T = any>(path: string, options: UploadOptions): Promise<ResponseEnvelope<T>>
-  uploadImg<T = any>(path: string, files: readonly string[], options?: UploadRowOptions): Promise<T[]>
+  delete<T = unknown>(path: string, options?: RequestOptions, ...ignored: unknown[]): Promise<ResponseEnvelope<T>>
+  delete<T = unknown>(options: CallOptions): Promise<ResponseEnvelope<T>>
+  uploadFile<T = unknown>(path: string, options: UploadOptions): Promise<ResponseEnvelope<T>>
+  uploadImg<T = unknown>(path: string, files: readonly string[], options?: UploadRowOptions): Promise<T[]>
   getToken(): string
 }
 
@@ -235,21 +235,21 @@ function split(first: string | CallOptions, options?: RequestOptions): [string, 
   return [String(first.url ?? ''), first]
 }
 
-function get<T = any>(first: string | CallOptions, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
+function get<T = unknown>(first: string | CallOptions, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
   const [path, opts] = split(first, options)
   const query = opts.data ?? opts.params
   return asCall(exchange('GET', withQuery(path, query), undefined, opts))
 }
 
 function sendBody(method: 'POST' | 'PUT') {
-  return <T = any>(first: string | CallOptions, body?: object | null, options?: RequestOptions) => {
+  return <T = unknown>(first: string | CallOptions, body?: object | null, options?: RequestOptions) => {
     const [path, opts] = typeof first === 'string' ? split(first, options) : split(first)
     const payload = opts.data ?? (typeof first === 'string' ? body : undefined) ?? {}
     return asCall<ResponseEnvelope<T>>(exchange(method, path, payload, opts))
   }
 }
 
-function del<T = any>(first: string | CallOptions, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
+function del<T = unknown>(first: string | CallOptions, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
   const [path, opts] = split(first, options)
   return asCall(exchange('DELETE', withQuery(path, opts.params), opts.data ?? {}, opts))
 }
@@ -287,12 +287,12 @@ async function upload(path: string, options: UploadOptions): Promise<Outcome> {
   return answer(envelope, options, (msg) => uploadToast(msg || '出错了'))
 }
 
-function uploadFile<T = any>(path: string, options: UploadOptions): Promise<ResponseEnvelope<T>> {
+function uploadFile<T = unknown>(path: string, options: UploadOptions): Promise<ResponseEnvelope<T>> {
   return asCall(upload(path, options))
 }
 
 /** One upload after another; the first that ends in a toast stops the row for good. */
-function uploadImg<T = any>(path: string, files: readonly string[], options: UploadRowOptions = {}): Promise<T[]> {
+function uploadImg<T = unknown>(path: string, files: readonly string[], options: UploadRowOptions = {}): Promise<T[]> {
   const { showLoading, loadingTitle, hideErrorToast } = options
   const row = async (): Promise<Outcome> => {
     const list: T[] = []

@@ -129,6 +129,14 @@ describe('platform contact and pictures', () => {
     expect(dial.mock.calls).toEqual([['4008001234'], ['4008001234']])
     expect(request).toHaveBeenCalledTimes(2)
   })
+
+  it('$platformService after a failure answer hands the dialler an empty number', async () => {
+    request.mockResolvedValue(json({ result: 0, msg: '暂无' }))
+    $platformService()
+    await flush()
+    expect(dial.mock.calls).toEqual([['']])
+    expect(showToast).not.toHaveBeenCalled()
+  })
 })
 
 describe('$action', () => {

@@ -2,7 +2,8 @@
 import { openPage, removeStorage, replacePage, setStorage, showModal } from '@/platform'
 import { makePhoneCall } from '@/common/utils/messages'
 import { action, type Roles } from '@/common/utils/roles'
-import { useStore, type UserInfo } from '@/store'
+import type { UserInfo } from '@/common/types'
+import { useStore } from '@/store'
 import { env, imageVersion } from './env'
 import { http, isEnvelope } from './http'
 

@@ -1,16 +1,6 @@
 // The app-wide state that outlives pages. It starts empty at every launch and is never saved.
 import { defineStore } from 'pinia'
-
-/** The signed-in user's record as "security/userInfo" gives it; empty for a visitor. */
-export interface UserInfo {
-  id?: number | string
-  username?: string
-  nickname?: string
-  avatar?: string
-  mobile?: string
-  roleType?: number
-  [field: string]: any
-}
+import type { RegionNode, UserInfo } from '@/common/types'
 
 export interface UnreadCount {
   chatUnreadCount: number
@@ -19,16 +9,6 @@ export interface UnreadCount {
   dealCommentUnreadCount: number
   messageUnreadCount: number
   totalCount: number
-  [field: string]: unknown
-}
-
-/** A province, city or district of "area/json". */
-export interface RegionNode {
-  name: string
-  provinceCode?: string
-  cityCode?: string
-  areaCode?: string
-  children?: RegionNode[]
   [field: string]: unknown
 }
 

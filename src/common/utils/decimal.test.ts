@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { add, sub, mul, div, decimalPlaces, getActualIncome } from './decimal'
+import { add, sub, mul, div, decimalPlaces, fixed, getActualIncome } from './decimal'
 
 describe('decimal arithmetic', () => {
   it.each([
@@ -46,7 +46,37 @@ describe('decimal arithmetic', () => {
     [1000, 0.05, 0, '950'],
     ['99.9', '0.1', 2, '89.91'],
     [0, 0.05, 2, '0.00'],
+    // 1.10 × 0.95 is 1.045 in decimal but 1.04499… in binary
+    [1.1, 0.05, undefined, '1.05'],
+    ['1.10', '0.05', 2, '1.05'],
+    [19.99, 0.15, 2, '16.99'],
   ])('getActualIncome(%o, %o, %o) = %s', (price, ratio, decimals, expected) => {
     expect(getActualIncome(price, ratio, decimals)).toBe(expected)
+  })
+
+  it.each<[number | string, number, string]>([
+    // halves that binary floats hold just below the half
+    [1.005, 2, '1.01'],
+    [2.675, 2, '2.68'],
+    [0.125, 2, '0.13'],
+    [19.995, 2, '20.00'],
+    [1.045, 2, '1.05'],
+    ['8.345', 2, '8.35'],
+    [-1.005, 2, '-1.01'],
+    [0.5, 0, '1'],
+    [1.5, 0, '2'],
+    // exact values keep their digits
+    [0.1, 2, '0.10'],
+    [12.5, 2, '12.50'],
+    [100, 0, '100'],
+    [1.004999, 2, '1.00'],
+    ['abc', 2, 'NaN'],
+  ])('fixed(%o, %i) = %s', (value, decimals, expected) => {
+    expect(fixed(value, decimals)).toBe(expected)
+  })
+
+  it('answers NaN instead of throwing for what is not a number', () => {
+    expect(add('abc', 1)).toBeNaN()
+    expect(div(1, 0)).toBeNaN()
   })
 })

@@ -1,5 +1,6 @@
-// Exact-decimal arithmetic for money: every step scales operands to whole numbers
-// so that sums like 0.1 + 0.2 come out as 0.3 instead of 0.30000000000000004.
+// Exact-decimal arithmetic for money: operands are read as the decimal digits they are written with,
+// so 0.1 + 0.2 comes out as 0.3 and 1.005 rounds to 1.01, never by the binary value underneath.
+import Big from 'big.js'
 
 export type Operand = number | string
 
@@ -30,31 +31,49 @@ export function decimalPlaces(value: Operand): number {
   return dot < 0 ? 0 : text.length - dot - 1
 }
 
-function wholeNumber(value: Operand): number {
-  return Number(plainText(value).replace('.', ''))
+// Something that is not a number at all gives NaN, as plain arithmetic would, instead of throwing in a template.
+function decimal(value: Operand): Big | null {
+  try {
+    return new Big(typeof value === 'string' ? value.trim() : value)
+  } catch {
+    return null
+  }
 }
 
-export function mul(a: Operand, b: Operand): number {
-  const places = decimalPlaces(a) + decimalPlaces(b)
-  return (wholeNumber(a) * wholeNumber(b)) / Math.pow(10, places)
+function apply(a: Operand, b: Operand, op: (x: Big, y: Big) => Big): number {
+  const x = decimal(a)
+  const y = decimal(b)
+  if (!x || !y) return NaN
+  try {
+    return op(x, y).toNumber()
+  } catch {
+    return NaN // division by zero
+  }
 }
 
 export function add(a: Operand, b: Operand): number {
-  const e = Math.pow(10, Math.max(decimalPlaces(a), decimalPlaces(b)))
-  return (mul(a, e) + mul(b, e)) / e
+  return apply(a, b, (x, y) => x.plus(y))
 }
 
 export function sub(a: Operand, b: Operand): number {
-  const e = Math.pow(10, Math.max(decimalPlaces(a), decimalPlaces(b)))
-  return (mul(a, e) - mul(b, e)) / e
+  return apply(a, b, (x, y) => x.minus(y))
+}
+
+export function mul(a: Operand, b: Operand): number {
+  return apply(a, b, (x, y) => x.times(y))
 }
 
 export function div(a: Operand, b: Operand): number {
-  const shift = decimalPlaces(b) - decimalPlaces(a)
-  return mul(wholeNumber(a) / wholeNumber(b), Math.pow(10, shift))
+  return apply(a, b, (x, y) => x.div(y))
+}
+
+/** Fixed-point text with exactly `decimals` places, halves rounded up (away from zero) in decimal. */
+export function fixed(value: Operand, decimals = 2): string {
+  const x = decimal(value)
+  return x ? x.toFixed(decimals, Big.roundHalfUp) : String(NaN)
 }
 
 /** What a provider receives for a price after the platform's fee ratio, as fixed-point text. */
 export function getActualIncome(price: Operand, ratio: Operand, decimals = 2): string {
-  return mul(price, sub(1, ratio)).toFixed(decimals)
+  return fixed(mul(price, sub(1, ratio)), decimals)
 }

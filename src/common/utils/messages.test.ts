@@ -165,9 +165,9 @@ describe('makePhoneCall', () => {
     expect(platform.makePhoneCall).toHaveBeenCalledWith(dialled)
   })
 
-  it('does not dial an empty number', () => {
+  it('hands an empty number to the dialler as it is', () => {
     makePhoneCall('  ')
     makePhoneCall(undefined)
-    expect(platform.makePhoneCall).not.toHaveBeenCalled()
+    expect(vi.mocked(platform.makePhoneCall).mock.calls).toEqual([[''], ['']])
   })
 })

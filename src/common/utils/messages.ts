@@ -93,7 +93,6 @@ export async function previewDocument(address: string): Promise<void> {
 }
 
 export function makePhoneCall(phoneNumber: unknown): void {
-  const number = trimAll(phoneNumber)
-  // A bare "tel:" would only open an empty dialler prompt.
-  if (number) dial(number)
+  // An empty number still opens the dialler, for the user to type one.
+  dial(trimAll(phoneNumber))
 }

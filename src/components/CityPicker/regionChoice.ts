@@ -1,4 +1,4 @@
-import type { RegionNode } from '@/store'
+import type { RegionNode } from '@/common/types'
 
 /** One level of a region choice: the node's name and its own code, both empty for a level without a node. */
 export interface RegionChoice {

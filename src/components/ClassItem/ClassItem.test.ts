@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), openPage: platform.openPage }))
 
-import ClassItem, { type CourseSummary } from './ClassItem.vue'
+import type { CourseSummary } from '@/common/types'
+import ClassItem from './ClassItem.vue'
 
 const global = { mocks: { $setImgUrl: (n: string) => '/imageTemp/' + n } }
 

@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), openPage: platform.openPage }))
 
-import CommunityItem, { type PostSummary } from './CommunityItem.vue'
+import type { PostSummary } from '@/common/types'
+import CommunityItem from './CommunityItem.vue'
 
 const global = { mocks: { $setImgUrl: (n: string) => '/imageTemp/' + n } }
 const post: PostSummary = {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import FileItem from './FileItem.vue'
-import type { RecommendItem } from './status'
+import type { RecommendItem } from '@/common/types'
 
 const global = { mocks: { $setImgUrl: (n: string) => '/imageTemp/' + n } }
 const tile = (detail: RecommendItem) => mount(FileItem, { props: { detail }, global })

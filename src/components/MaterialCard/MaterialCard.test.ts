@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), openPage: platform.openPage }))
 
-import MaterialCard, { type GoodsSummary } from './MaterialCard.vue'
+import type { GoodsSummary } from '@/common/types'
+import MaterialCard from './MaterialCard.vue'
 
 const global = { mocks: { $setImgUrl: (n: string) => '/imageTemp/' + n } }
 const card = (info: GoodsSummary) => mount(MaterialCard, { props: { info }, global })

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, resolveComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { registerGlobalComponents } from '@/components/index'
 import RichText from './RichText.vue'
-import { hostileSamples, unsafeMarks } from './hostileSamples.fixture'
+import { hostileNodes, hostileSamples, unsafeMarks } from './hostileSamples.fixture'
 
 const mounted: { unmount(): void }[] = []
 afterEach(() => {
@@ -26,16 +28,35 @@ describe('RichText against hostile input', () => {
     expect(unsafeMarks(root)).toEqual([])
   })
 
-  it('sanitises a node list the same way as an HTML text', () => {
-    const root = show([
-      { name: 'script', children: [{ type: 'text', text: "window.__pwned='list'" }] },
-      { name: 'img', attrs: { src: 'x', onerror: "window.__pwned='list'" } },
-      { name: 'a', attrs: { href: 'javascript:void 0', '"><img src=x onerror=alert(1)>': '' }, children: [{ type: 'text', text: '列表<b>文字</b>' }] },
-    ]).element
+})
+
+describe('a node list from the server', () => {
+  // The global template is reachable from every page, so it must not trust what it is given either.
+  const GlobalTemplate = defineComponent({
+    props: { nodes: { type: Array, required: true } },
+    render() {
+      return h('div', h(resolveComponent('wxParseTemplate'), { nodes: this.nodes }))
+    },
+  })
+  const drawers = [
+    ['RichText', RichText],
+    ['the global node template', GlobalTemplate],
+  ] as const
+
+  it.each(drawers)('drawn through %s keeps its text and nothing that can run', (_, drawer) => {
+    const wrapper = mount(drawer, {
+      props: { nodes: hostileNodes.nodes },
+      attachTo: document.body,
+      global: { plugins: [{ install: registerGlobalComponents }] },
+    })
+    mounted.push(wrapper)
+    const root = wrapper.element
     expect(unsafeMarks(root)).toEqual([])
     expect(root.querySelector('a')!.hasAttribute('href')).toBe(false)
-    expect(root.textContent).toBe('列表<b>文字</b>')
+    expect(root.querySelector('p')!.getAttribute('style')).toContain('color: red')
+    expect(root.textContent).toBe(hostileNodes.text)
     expect(root.querySelectorAll('img')).toHaveLength(1)
+    expect(root.querySelector('iframe, script')).toBeNull()
   })
 })
 

@@ -1,3 +1,5 @@
+import type { RichNode } from '@/platform/html'
+
 // Hostile rich text for the unit and browser tests. Every payload that runs sets window.__pwned;
 // `text` is what must still show.
 
@@ -78,6 +80,22 @@ export const hostileSamples: HostileSample[] = [
     text: '数学前',
   },
 ]
+
+/** A node list as a server might send it, with everything that could run; `text` is what must show. */
+export const hostileNodes: { nodes: RichNode[]; text: string } = {
+  nodes: [
+    { name: 'script', children: [{ type: 'text', text: "window.__pwned='list script'" }] },
+    { name: 'img', attrs: { src: 'x', onerror: "window.__pwned='list onerror'" } },
+    {
+      name: 'a',
+      attrs: { href: 'javascript:window.__pwned="list link"', '"><img src=x onerror=alert(1)>': '' },
+      children: [{ type: 'text', text: '列表<b>文字</b>' }],
+    },
+    { name: 'iframe', attrs: { srcdoc: "<script>parent.__pwned='list srcdoc'</script>" } },
+    { name: 'p', attrs: { onclick: "window.__pwned='list click'", style: 'color: red' }, children: [{ type: 'text', text: '段落' }] },
+  ],
+  text: '列表<b>文字</b>段落',
+}
 
 const SHOWABLE_TAGS = new Set(
   'a abbr article b big blockquote br caption center cite code col colgroup dd del div dl dt em figcaption figure font h1 h2 h3 h4 h5 h6 hr i img ins li mark ol p pre q s section small span strike strong sub sup table tbody td tfoot th thead tr u ul video'.split(

@@ -1,4 +1,10 @@
-import type { RichElement, RichNode } from '@/platform/html'
+import { parseHtml, type RichElement, type RichNode } from '@/platform/html'
+
+/** Nodes that came out of the sanitiser: the only kind that may be drawn. */
+export type SafeNodes = readonly RichNode[] & { readonly __sanitised: true }
+
+// Only the two functions below may mark nodes as safe.
+const markSafe = (nodes: RichNode[]) => nodes as unknown as SafeNodes
 
 const VOID_TAGS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr'])
 
@@ -18,7 +24,7 @@ function escapeAttr(text: string): string {
  * Writes a node list back as HTML, so that a list handed in goes through the same
  * parser and sanitiser as an HTML text. Names that are not plain names are left out.
  */
-export function nodesToHtml(nodes: RichNode[]): string {
+function nodesToHtml(nodes: readonly RichNode[]): string {
   return nodes
     .map((node) => {
       if (!isElement(node)) return escapeText(String(node.text ?? ''))
@@ -34,6 +40,15 @@ export function nodesToHtml(nodes: RichNode[]): string {
     .join('')
 }
 
+/** An HTML text or a node list, parsed and sanitised; nothing when it cannot be parsed. */
+export function sanitizeNodes(nodes: string | readonly RichNode[] | null | undefined): SafeNodes {
+  // Server records often carry null for an empty text.
+  const html = Array.isArray(nodes) ? nodesToHtml(nodes) : String(nodes ?? '')
+  let parsed: RichNode[] = []
+  if (html) parseHtml(html, (error, list) => (parsed = error ? [] : list))
+  return markSafe(parsed)
+}
+
 function appendStyle(style: string | undefined, rule: string): string {
   const own = (style ?? '').trim()
   // A style that does not end its last declaration would swallow the one appended.
@@ -41,12 +56,17 @@ function appendStyle(style: string | undefined, rule: string): string {
 }
 
 /** Holds every element to the width of its block; pictures keep their proportions, videos lose their children. */
-export function prepareNodes(nodes: RichNode[]): RichNode[] {
+export function prepareNodes(nodes: SafeNodes): SafeNodes {
+  return markSafe(layout(nodes))
+}
+
+// Only layout styles are added here, so the nodes stay as safe as the sanitiser left them.
+function layout(nodes: readonly RichNode[]): RichNode[] {
   return nodes.map((node) => {
     if (!isElement(node)) return node
     const attrs = { ...node.attrs, style: appendStyle(node.attrs?.style, 'max-width: 100% !important;') }
     if (node.name === 'img') return { ...node, attrs: { ...attrs, style: appendStyle(attrs.style, 'height: initial;') } }
     if (node.name === 'video') return { ...node, attrs, children: [] }
-    return { ...node, attrs, children: node.children && prepareNodes(node.children) }
+    return { ...node, attrs, children: node.children && layout(node.children) }
   })
 }

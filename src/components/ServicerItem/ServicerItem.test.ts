@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), openPage: platform.openPage }))
 
-import ServicerItem, { type SupplierSummary } from './ServicerItem.vue'
+import type { SupplierSummary } from '@/common/types'
+import ServicerItem from './ServicerItem.vue'
 
 const global = { mocks: { $setImgUrl: (n: string) => '/imageTemp/' + n } }
 const supplier: SupplierSummary = {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Transaction from './Transaction.vue'
-import type { ProjectSummary } from './status'
+import type { ProjectSummary } from '@/common/types'
 
 const global = { mocks: { $setImgUrl: (n: string) => '/imageTemp/' + n } }
 const card = (info: ProjectSummary) => mount(Transaction, { props: { info }, global })

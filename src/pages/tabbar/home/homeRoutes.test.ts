@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import type { RecommendItem } from '@/components/FileItem/status'
+import type { RecommendItem } from '@/common/types'
 import { initialTabs, navCells, recommendAction, recommendQuery, withChannelTabs } from './homeRoutes'
 
 const channels = [

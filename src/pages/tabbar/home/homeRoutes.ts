@@ -1,6 +1,6 @@
 // What the home tab opens for each thing on it, and how its recommendation tabs are made.
 import { setUrl } from '@/common/utils/urls'
-import type { RecommendItem } from '@/components/FileItem/status'
+import type { RecommendItem } from '@/common/types'
 import { GOODS_PAGE } from '@/components/MaterialCard/goodsKind'
 import type { VideoRecord } from '@/components/VideoPreview/VideoPreview.vue'
 

@@ -1,6 +1,6 @@
 import { action, type RoleStore, type RoleType } from '@/common/utils/roles'
 import { toFixed } from '@/common/filters'
-import type { UserInfo } from '@/store'
+import type { UserInfo } from '@/common/types'
 
 export interface ServiceEntry {
   text: string

@@ -10,7 +10,8 @@ vi.mock('@/platform', async (original) => ({
   stopPullDownRefresh: platform.stopPullDownRefresh,
 }))
 
-import { useStore, type UserInfo } from '@/store'
+import type { UserInfo } from '@/common/types'
+import { useStore } from '@/store'
 import { $action } from '@/common/pageFunctions'
 import NavBarO from '@/components/NavBarO/NavBarO.vue'
 import Personal from './personal.vue'

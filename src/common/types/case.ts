@@ -1,0 +1,6 @@
+export interface CaseSummary {
+  id?: number | string
+  cover?: string
+  name?: string
+  [field: string]: unknown
+}

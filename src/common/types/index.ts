@@ -1,0 +1,11 @@
+// The records that several pages and components share.
+export type * from './case'
+export type * from './course'
+export type * from './goods'
+export type * from './news'
+export type * from './post'
+export type * from './project'
+export type * from './provider'
+export type * from './recommendation'
+export type * from './region'
+export type * from './user'
