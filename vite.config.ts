@@ -33,6 +33,7 @@ export default defineConfig(({ mode }) => ({
       '/imageTemp': demoServer,
       '/static': demoServer,
       '/uploads': demoServer,
+      '/files': demoServer,
       '/__demo': demoServer,
       '/ws': { target: demoServer, ws: true },
     },

@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // Paths that belong to the server itself and never fall back to the app.
-const SERVER_PREFIXES = ['/api', '/__demo', '/imageTemp', '/uploads', '/ws'];
+const SERVER_PREFIXES = ['/api', '/__demo', '/imageTemp', '/uploads', '/files', '/ws'];
 
 export function isServerPath(url: string): boolean {
   const path = url.split('?', 1)[0];

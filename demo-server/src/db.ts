@@ -91,6 +91,53 @@ export interface ConversationRecord {
   createTime: number;
 }
 
+/** An invoice the platform issued to a user; `filePath` is served from /files/invoice/. */
+export interface InvoiceRow {
+  id: number;
+  userId: number;
+  serialNo: string;
+  /** 1 personal, 2 company. */
+  invoiceType: number;
+  title: string;
+  /** 1 design trade, 2 materials, 3 withdrawal fee, 4 membership, 5 course. */
+  source: number;
+  invoiceTime: number;
+  filePath: string;
+}
+
+/** A buyer title a user keeps; a personal title (type 1) holds no company data. */
+export interface InvoiceTitleRow {
+  id: number;
+  userId: number;
+  type: 1 | 2;
+  title: string;
+  taxNo?: string;
+  address?: string;
+  phone?: string;
+  bank?: string;
+  account?: string;
+}
+
+/** What a user asked for a contract stage's invoice: 1 none, 2 a person, 3 a company. */
+export interface StageInvoiceRequestRow {
+  id: number;
+  userId: number;
+  stageId: number;
+  createTime: number;
+  type: 1 | 2 | 3;
+  category?: 1 | 2;
+  name?: string;
+  taxNo?: string;
+  address?: string;
+  phone?: string;
+  bank?: string;
+  bankAccount?: string;
+  mailingAddress?: string;
+  recipient?: string;
+  recipientPhone?: string;
+  email?: string;
+}
+
 /**
  * Every table of the demo platform. Each key is seeded from `fixtures/<key>.json`;
  * a new table is a new fixture file plus one line here.
@@ -127,6 +174,10 @@ export interface Db {
   projectComments: ProjectCommentRecord[];
   /** Private-letter conversations between two users. */
   conversations: ConversationRecord[];
+  invoices: InvoiceRow[];
+  invoiceTitles: InvoiceTitleRow[];
+  /** The stage invoice requests of every user, the latest being a user's saved details. */
+  stageInvoiceRequests: StageInvoiceRequestRow[];
 }
 
 const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));

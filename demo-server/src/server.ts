@@ -5,6 +5,7 @@ import { apiPathOf, createApi, failure } from './api.ts';
 import { answersWithApp, registerAppFiles, sendApp } from './appFiles.ts';
 import { registerChatSocket } from './chatSocket.ts';
 import { registerDevHooks } from './devHooks.ts';
+import { registerInvoiceFiles } from './invoiceFiles.ts';
 import { registerPlaceholders } from './placeholder.ts';
 import { routeGroups } from './routes/index.ts';
 import { DemoState } from './state.ts';
@@ -43,6 +44,7 @@ export async function createServer({ serveDir, dev = false }: ServerOptions = {}
   for (const group of routeGroups) group(api);
   registerPlaceholders(app);
   registerUploadFiles(app, state);
+  registerInvoiceFiles(app, state);
   registerChatSocket(app, state);
   if (serveDir) await registerAppFiles(app, serveDir);
 

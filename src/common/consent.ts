@@ -1,11 +1,12 @@
 // The consent gate: the agreement page for one document, whose "确认同意" lets the opener go on.
 import { openPage } from '@/platform'
 import { setUrl } from '@/common/utils/urls'
+import { OPENED_PAGE_EVENT } from './openedPage'
 
 export const AGREEMENT_PAGE = 'pages/home/agreement'
 
 /** What the agreement page emits to its opener, 300 ms after it has gone back. */
-export const CONSENT_EVENT = 'acceptDataFromOpenedPage'
+export const CONSENT_EVENT = OPENED_PAGE_EVENT
 
 /** The codes of the platform's documents; there are no 8 and 11. */
 export type DocumentType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 9 | 10 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19

@@ -4,6 +4,7 @@ import { chat } from './chat.ts';
 import { community } from './community.ts';
 import { education } from './education.ts';
 import { home } from './home.ts';
+import { invoice } from './invoice.ts';
 import { message } from './message.ts';
 import { operation } from './operation.ts';
 import { project } from './project.ts';
@@ -12,4 +13,4 @@ import { security } from './security.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, area, home, upload, operation, project, message, community, education, projectComment, chat];
+export const routeGroups: RouteGroup[] = [security, area, home, upload, operation, project, message, community, education, projectComment, chat, invoice];

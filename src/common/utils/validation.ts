@@ -41,3 +41,11 @@ export function verifyEmail(address: unknown): boolean {
   }
   return true
 }
+
+/** A form's checks in their order: each value with the message that says it is missing. */
+export type Checks = ReadonlyArray<readonly [value: unknown, message: string]>
+
+/** Runs `verifyEmpty` down the list; the first missing value shows its message and stops the rest. */
+export function verifyAll(checks: Checks): boolean {
+  return checks.every(([value, message]) => verifyEmpty(value, message))
+}
