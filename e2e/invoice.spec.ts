@@ -191,6 +191,40 @@ test.describe('invoice titles', () => {
   })
 })
 
+test.describe('failed calls', () => {
+  test('the invoice list, a title to change and a removal each fail with a toast, nothing spinning, and work on retry', async ({ page, demo }) => {
+    await signIn(page, demo, 'owner_li')
+    const fault = (apiPath: string) =>
+      demo.hook('POST', '/__demo/fault', { path: apiPath, answers: [{ kind: 'failure', msg: '服务维护中' }] })
+
+    await fault('order/invoice/list')
+    await page.goto('/' + INVOICES)
+    await expect(page.getByText('服务维护中')).toBeVisible()
+    await expect(frame(page, INVOICES).locator('.van-loading')).toHaveCount(0)
+    await expect(frame(page, INVOICES).getByRole('button', { name: '抬头管理' })).toBeVisible()
+
+    await frame(page, INVOICES).getByRole('button', { name: '抬头管理' }).click()
+    await fault('invoice/title/detail')
+    await titleRow(page, '李建国').getByRole('button', { name: '编辑' }).click()
+    await expect(page.getByText('服务维护中')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    await expect(frame(page, FORM).getByPlaceholder('请输入发票抬头')).toHaveValue('')
+    await page.goBack()
+
+    await fault('invoice/title/remove')
+    const dialog = page.locator('.van-dialog')
+    await titleRow(page, '李建国').getByRole('button', { name: '删除' }).click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('服务维护中')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    await expect(titleRow(page, '李建国')).toHaveCount(1)
+    await titleRow(page, '李建国').getByRole('button', { name: '删除' }).click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(titleRow(page, '李建国')).toHaveCount(0)
+    expect(await requestCount(demo, 'invoice/title/remove')).toBe(2)
+  })
+})
+
 test.describe('invoice popup', () => {
   test('picks a saved title in select mode, where the icons still edit, and hands over the mapped request once', async ({ page, demo }) => {
     await signIn(page, demo, 'owner_li')
