@@ -201,7 +201,9 @@ test.describe('failed calls', () => {
     await page.goto('/' + INVOICES)
     await expect(page.getByText('服务维护中')).toBeVisible()
     await expect(frame(page, INVOICES).locator('.van-loading')).toHaveCount(0)
-    await expect(frame(page, INVOICES).getByRole('button', { name: '抬头管理' })).toBeVisible()
+    // A tap on the footer asks for the failed page again.
+    await frame(page, INVOICES).locator('.load-more').click()
+    await expect(frame(page, INVOICES).locator('.invoices__card')).toHaveCount(20)
 
     await frame(page, INVOICES).getByRole('button', { name: '抬头管理' }).click()
     await fault('invoice/title/detail')

@@ -2,6 +2,7 @@
 export type * from './case'
 export type * from './course'
 export type * from './goods'
+export type * from './invoice'
 export type * from './news'
 export type * from './post'
 export type * from './project'

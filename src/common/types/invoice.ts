@@ -1,15 +1,7 @@
 // Invoices the platform issues, the buyer titles users keep, and the requests that ask for an invoice.
 
-/** What an issued invoice is for. */
+/** What an issued invoice is for: 1 design trade, 2 materials, 3 withdrawal fee, 4 membership, 5 course. */
 export type InvoiceSource = 1 | 2 | 3 | 4 | 5
-
-export const INVOICE_SOURCE_TEXT: Record<InvoiceSource, string> = {
-  1: '设计交易',
-  2: '材料交易',
-  3: '提现手续费',
-  4: '购买会员',
-  5: '购买课程',
-}
 
 /** An issued invoice, a row of "order/invoice/list". */
 export interface InvoiceRecord {

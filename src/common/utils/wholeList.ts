@@ -1,17 +1,11 @@
-import type { ResponseEnvelope } from '@/common/http'
-import { loadPage, type PageState } from './paging'
+import type { PageResult } from './paging'
 
 /**
- * Loads a list the server answers whole (`data.list`) as the one finished page of `state`,
- * so it ends, fails and restarts like any paged list.
+ * Reads a list the server answers whole (`data.list`) as one finished page counted by its
+ * length, for `pagedList`'s `read` option.
  */
-export function loadWholeList<T>(
-  state: PageState<T>,
-  request: () => Promise<ResponseEnvelope<{ list?: T[] | null } | null>>,
-): Promise<boolean> {
-  return loadPage(state, () => request(), (answer) => {
-    const list = answer?.data?.list
-    const result = Array.isArray(list) ? list : []
-    return { result, totalCount: result.length, isHasNext: false, nextPage: 1 }
-  })
+export function readWholeList<T>(answer: { data?: { list?: T[] | null } | null } | null | undefined): PageResult<T> {
+  const list = answer?.data?.list
+  const result = Array.isArray(list) ? list : []
+  return { result, totalCount: result.length, isHasNext: false, nextPage: 1 }
 }

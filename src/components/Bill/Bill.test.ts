@@ -10,7 +10,7 @@ vi.mock('@/platform', async (original) => ({
 
 import { http } from '@/common/http'
 import { verifyAll } from '@/common/utils/validation'
-import type { StageInvoiceRequest } from '@/common/types/invoice'
+import type { StageInvoiceRequest } from '@/common/types'
 import IconActive from '@/components/IconActive/IconActive.vue'
 import Bill from './Bill.vue'
 import { applySavedDetails, emptyStageInvoice, stageInvoiceChecks } from './stageInvoice'

@@ -1,5 +1,5 @@
 import type { Checks } from '@/common/utils/validation'
-import type { StageInvoiceRequest } from '@/common/types/invoice'
+import type { StageInvoiceRequest } from '@/common/types'
 
 export function emptyStageInvoice(): StageInvoiceRequest {
   return {

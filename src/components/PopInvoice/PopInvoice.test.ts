@@ -9,7 +9,7 @@ vi.mock('@/platform', async (original) => ({
 }))
 
 import { verifyAll } from '@/common/utils/validation'
-import type { InvoiceRequest, InvoiceTitle } from '@/common/types/invoice'
+import type { InvoiceRequest, InvoiceTitle } from '@/common/types'
 import PopInvoice from './PopInvoice.vue'
 import { emptyInvoiceRequest, invoiceRequestChecks, withTitle } from './invoiceRequest'
 

@@ -1,5 +1,5 @@
 import type { Checks } from '@/common/utils/validation'
-import type { InvoiceRequest, InvoiceTitle } from '@/common/types/invoice'
+import type { InvoiceRequest, InvoiceTitle } from '@/common/types'
 
 export function emptyInvoiceRequest(): InvoiceRequest {
   return {

@@ -1,5 +1,5 @@
 import type { Checks } from '@/common/utils/validation'
-import type { InvoiceTitle } from '@/common/types/invoice'
+import type { InvoiceTitle } from '@/common/types'
 
 /** A title needs its name; anything but a personal title its tax number too. */
 export function titleChecks(form: InvoiceTitle): Checks {
