@@ -1,6 +1,6 @@
 // The app-wide state that outlives pages. It starts empty at every launch and is never saved.
 import { defineStore } from 'pinia'
-import type { RegionNode, UserInfo } from '@/common/types'
+import type { RegionNode, SupplierOption, UserInfo } from '@/common/types'
 
 export interface UnreadCount {
   chatUnreadCount: number
@@ -30,7 +30,8 @@ export interface StoreState {
   userInfo: UserInfo
   /** An empty text, not a record, until an address is chosen. */
   orderAddress: '' | AnyRecord
-  selectServicer: any[]
+  /** The providers chosen on the provider chooser, in the order of choosing. */
+  selectServicer: SupplierOption[]
   contracts: any[]
   tender: AnyRecord
   unreadCount: UnreadCount
@@ -50,7 +51,7 @@ export const useStore = defineStore('main', {
     originalArea: [],
     userInfo: {},
     orderAddress: '',
-    selectServicer: [],
+    selectServicer: [] as SupplierOption[],
     contracts: [],
     tender: {},
     unreadCount: {
@@ -93,7 +94,7 @@ export const useStore = defineStore('main', {
     setOrderAddress(value: '' | AnyRecord) {
       this.orderAddress = value
     },
-    setSelectServicer(value: any[]) {
+    setSelectServicer(value: SupplierOption[]) {
       this.selectServicer = value
     },
     setContract(value: any[]) {

@@ -1,9 +1,2 @@
-/** An upload answer: "upload/…" paths give `path`, `name`, `realName`; "oss/upload/…" paths `filePath`, `fileName`. */
-export interface UploadedFile {
-  path?: string
-  name?: string
-  realName?: string
-  filePath?: string
-  fileName?: string
-  [field: string]: unknown
-}
+// The record lives with the shared types; components keep importing it from here.
+export type { UploadedFile } from '@/common/types/upload'
