@@ -4,8 +4,9 @@ import { fileURLToPath } from 'node:url';
 import type { PasswordHash } from './passwords.ts';
 import type {
   Advertisement, CommunityBoard, CourseRow, EducationHome, ExampleRow, GoodsRow, InfoPostRow, NewsRow,
-  PostRow, ProjectRow, SupplierRow, TopChannel, VideoRow,
+  PostRow, SupplierRow, TopChannel, VideoRow,
 } from './discovery.ts';
+import type { FollowGroupRow, ProjectRow, StageSubjectGroup } from './projects.ts';
 
 export interface SupplierRecord {
   id: number;
@@ -159,7 +160,12 @@ export interface Db {
   topChannels: TopChannel[];
   /** The home page's carousel. */
   advertisements: Advertisement[];
+  /** Design trades and tenders, statuses in the project codes. */
   projects: ProjectRow[];
+  /** The stage subjects of the design-trade classifications. */
+  stageSubjects: StageSubjectGroup[];
+  /** Users' follow groups of providers. */
+  followGroups: FollowGroupRow[];
   infoPosts: InfoPostRow[];
   suppliers: SupplierRow[];
   examples: ExampleRow[];

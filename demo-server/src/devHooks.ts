@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { apiPathOf, failure, success } from './api.ts';
 import { parseFaultAnswers } from './faults.ts';
+import { registerProjectHooks } from './projectHooks.ts';
 import type { DemoState } from './state.ts';
 
 /** Test hooks under /__demo/, and the request log and scripted answers they drive. */
@@ -44,6 +45,8 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
         return;
     }
   });
+
+  registerProjectHooks(app, state);
 
   app.post('/__demo/reset', async () => {
     state.reset();

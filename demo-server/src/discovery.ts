@@ -10,21 +10,14 @@ export interface TopChannel { id: number; name: string; type: number; level: num
 
 export interface Advertisement { id?: number; image: string; title?: string }
 
-/**
- * A design trade (`channelType` 1) or a tender (2). `status` as the project holds it: design trades
- * 2 and 5 asking for quotes, 6 to 8 ended; tenders 2 open, 5 waiting for the opening, 6 opened, 7 and 8 ended.
- */
-export interface ProjectRow {
-  id: number; name: string; channelType: number; projectChannelId: number; projectChannelName: string;
-  status: number; userId: number; cover: string; createTime: Time;
-}
-
 /** An engineering-information post: `category` 1 a service offered, 2 a demand. */
 export interface InfoPostRow { id: number; name: string; category: number; projectChannelId: number; userId: number; cover: string; createTime: Time }
 
 export interface SupplierRow {
   id: number; supplierName: string; logo: string; cover: string; channelNames: string[];
   province: string; city: string; area: string; createTime: Time;
+  /** 1 for the platform's internal providers, offered only for internal projects. */
+  isInternal: 0 | 1;
 }
 
 export interface ExampleRow { id: number; supplierId: number; name: string; cover: string; createTime: Time }

@@ -2,6 +2,7 @@
 import { fail, int, str } from './api.ts';
 import type { Db } from './db.ts';
 import { caseSummary, newestFirst, supplierOf, userOf } from './discovery.ts';
+import type { ProjectRow } from './projects.ts';
 
 /** One tile of the home recommendations; `type` says what it is (for goods, the goods kind). */
 interface Recommendation {
@@ -21,12 +22,22 @@ interface Recommendation {
 const TYPES = { all: 0, cases: 1, projects: 2, videos: 3, providers: 4, goods: 5, information: 6 } as const;
 const SERVICE_GOODS = 2;
 
+/**
+ * The recommendations speak their own status words: 2 asking (design trades) or registering
+ * (tenders), 5 waiting for the opening, 6 opened, 7 and 8 ended; 0 shows no word.
+ * This is the one place where project statuses are turned into them.
+ */
+export function recommendationStatus({ channelType, status }: Pick<ProjectRow, 'channelType' | 'status'>): number {
+  if (channelType === 1) return status === 1 ? 2 : 8;
+  return ({ 1: 2, 2: 5, 3: 6, 4: 7 } as Record<number, number>)[status] ?? 0;
+}
+
 function projects(db: Db, channelType?: number): Recommendation[] {
   return newestFirst(db.projects)
     .filter((p) => channelType === undefined || p.channelType === channelType)
     .map((p) => {
       const owner = userOf(db, p.userId);
-      return { id: p.id, type: TYPES.projects, isGoods: 0, channelType: p.channelType, status: p.status, name: p.name, cover: p.cover, avatar: owner?.avatar ?? '', nickname: owner?.nickname ?? '' };
+      return { id: p.id, type: TYPES.projects, isGoods: 0, channelType: p.channelType, status: recommendationStatus(p), name: p.name, cover: p.cover, avatar: owner?.avatar ?? '', nickname: owner?.nickname ?? '' };
     });
 }
 

@@ -74,6 +74,13 @@ export class UploadStore {
     return this.files.get(id);
   }
 
+  /** The caller's latest upload stored under that name. */
+  findOwned(name: string, ownerId: number): StoredUpload | undefined {
+    let found: StoredUpload | undefined;
+    for (const upload of this.files.values()) if (upload.name === name && upload.ownerId === ownerId) found = upload;
+    return found;
+  }
+
   clear(): void {
     this.files.clear();
   }

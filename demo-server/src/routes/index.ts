@@ -9,8 +9,9 @@ import { message } from './message.ts';
 import { operation } from './operation.ts';
 import { project } from './project.ts';
 import { projectComment } from './projectComment.ts';
+import { projectRecord } from './projectRecord.ts';
 import { security } from './security.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, area, home, upload, operation, project, message, community, education, projectComment, chat, invoice];
+export const routeGroups: RouteGroup[] = [security, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice];
