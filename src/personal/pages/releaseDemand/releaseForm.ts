@@ -110,7 +110,7 @@ export function loadedProject(record: ProjectRecord, channelType: ProjectChannel
 /** An amount as it is typed: digits with at most two decimals. */
 export function amountInput(text: string): string {
   const [whole = '', ...rest] = text.replace(/[^\d.]/g, '').split('.')
-  return rest.length ? `${whole}.${rest.join('').slice(0, 2)}` : whole
+  return rest.length ? `${whole || '0'}.${rest.join('').slice(0, 2)}` : whole
 }
 
 /** A whole number as it is typed. */
