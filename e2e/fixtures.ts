@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createInterface } from 'node:readline'
 
-interface DemoServer {
+export interface DemoServer {
   url: string
   /** Calls a test hook of the demo server. */
   hook<T = unknown>(method: string, path: string, body?: unknown): Promise<T>
