@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, signIn } from './fixtures'
 
 const TABS = [
   { text: '首页', route: 'pages/tabbar/home/home' },
@@ -35,7 +35,8 @@ test.describe('tab bar', () => {
     expect(path(page)).toBe('/' + TABS[1].route)
   })
 
-  test('the publish menu opens its three forms and is still open after each', async ({ page }) => {
+  test('the publish menu opens its three forms and is still open after each', async ({ page, demo }) => {
+    await signIn(page, demo, 'owner_li')
     await page.goto('/pages/tabbar/servicer/servicer')
     const servicer = frame(page, TABS[2].route)
     await servicer.locator('.tabbar__entry', { hasText: '发布' }).click()
@@ -44,14 +45,14 @@ test.describe('tab bar', () => {
     expect(path(page)).toBe('/' + TABS[2].route)
     await expect(servicer.locator('.tabbar__entry--on')).toHaveText('服务商')
 
-    for (const [button, address] of [
-      ['设计交易', '/personal/pages/releaseDemand/release?channelType=1'],
-      ['招标采集', '/personal/pages/releaseDemand/release?channelType=2'],
-      ['工程信息', '/personal/pages/releaseDemand/releaseInfo'],
-    ]) {
+    for (const [button, address, shown] of [
+      ['设计交易', '/personal/pages/releaseDemand/release?channelType=1', page.locator('.platform-top-bar__title:visible', { hasText: '发布交易' })],
+      ['招标采集', '/personal/pages/releaseDemand/release?channelType=2', page.locator('.platform-top-bar__title:visible', { hasText: '发布投标' })],
+      ['工程信息', '/personal/pages/releaseDemand/releaseInfo', page.getByText('该页面暂未开放')],
+    ] as const) {
       await menu.getByRole('button', { name: button }).click()
       await expect.poll(() => path(page)).toBe(address)
-      await expect(page.getByText('该页面暂未开放')).toBeVisible()
+      await expect(shown).toBeVisible()
       await page.goBack()
       await expect.poll(() => path(page)).toBe('/' + TABS[2].route)
       await expect(menu).toBeVisible()
