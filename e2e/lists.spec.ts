@@ -7,7 +7,7 @@ const BID = 'personal/pages/bidComment/bidComment'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 
-type Demo = { hook<T>(method: string, path: string, body?: unknown): Promise<T> }
+type Demo = Parameters<typeof signIn>[1]
 
 async function pagesAsked(demo: Demo, apiPath: string) {
   const { requests } = await demo.hook<{ requests: { query: { pageNo?: string } }[] }>('GET', '/__demo/requests?path=' + apiPath)
