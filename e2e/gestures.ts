@@ -13,3 +13,8 @@ export async function pullDown(page: Page, x: number, y: number, distance = 220)
   await touch('touchEnd', y + distance)
   await cdp.detach()
 }
+
+/** Drags a finger up from (x, y) by `distance` px: at the end of a list, the pull-up that asks for more. */
+export async function pullUp(page: Page, x: number, y: number, distance = 200) {
+  await pullDown(page, x, y, -distance)
+}

@@ -26,3 +26,15 @@ test('hostile rich text runs nothing in the browser and keeps its text', async (
   await page.getByRole('button', { name: 'inspect' }).click()
   await expect(page.locator('.marks')).toHaveText('[]')
 })
+
+test('long words and addresses in rich text wrap at the edge of the screen', async ({ page }) => {
+  await page.goto('/e2e/RichTextWrap')
+  const text = page.locator('.wrap-sample')
+  await expect(text).toContainText('zhaobiao-wenjian-zuizhong-ban.pdf')
+  const [scrollWidth, clientWidth] = await text.evaluate((el) => [el.scrollWidth, el.clientWidth])
+  expect(clientWidth).toBeLessThanOrEqual(375)
+  expect(scrollWidth).toBeLessThanOrEqual(clientWidth)
+  for (const block of await text.locator('p, pre').all()) {
+    expect(await block.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  }
+})

@@ -167,3 +167,66 @@ describe('CommentPop: pictures', () => {
     expect(confirmButton().disabled).toBe(false)
   })
 })
+
+describe('CommentPop: drafts', () => {
+  beforeEach(() => (document.body.innerHTML = ''))
+
+  const reply = (id: number) => ({ id, nickname: '张三', content: `问题${id}`, replyContent: '', images: [] })
+  const text = () => (document.body.querySelector('.van-popup textarea') as HTMLTextAreaElement).value
+  const dismiss = async () => {
+    ;(document.body.querySelector('.select-popup__close') as HTMLElement).click()
+    await flushPromises()
+  }
+
+  it('a dismissed draft is there again when the same comment is answered, each comment keeping its own', async () => {
+    const { wrapper, type, sheet } = await openEditor(reply(1))
+    await type('第一行\n第二行')
+    await dismiss()
+    expect(sheet().style.display).toBe('none')
+
+    wrapper.vm.init(reply(2))
+    await flushPromises()
+    expect(text()).toBe('')
+    await type('给二的')
+    await dismiss()
+
+    // An edit of comment 1 is not the reply to it.
+    wrapper.vm.init({ ...reply(1), replyContent: '原文' })
+    await flushPromises()
+    expect(text()).toBe('原文')
+
+    wrapper.vm.init(reply(1))
+    await flushPromises()
+    expect(text()).toBe('第一行\n第二行')
+    expect(sheet().querySelector('.comment-pop__tip')!.textContent).toBe('回复张***：问题1')
+    wrapper.vm.init(reply(2))
+    await flushPromises()
+    expect(text()).toBe('给二的')
+  })
+
+  it('keeps the pictures of a dismissed draft, also one that arrives after the dismissal', async () => {
+    const { wrapper, sheet } = await openEditor(reply(1))
+    platform.chooseImage.mockResolvedValue([{ path: 'blob:a' }])
+    const upload = deferred<unknown>()
+    platform.uploadFile.mockReturnValueOnce(upload.promise)
+    ;(sheet().querySelector('[aria-label="添加图片"]') as HTMLElement).click()
+    await flushPromises()
+    await dismiss()
+    upload.resolve(answer({ path: '/uploads/a.png' }))
+    await flushPromises()
+    wrapper.vm.init(reply(1))
+    await flushPromises()
+    expect(wrapper.vm.detail.images).toEqual([{ path: '/uploads/a.png' }])
+    expect(wrapper.vm.uploading).toBe(0)
+  })
+
+  it('a draft the page reports sent is gone', async () => {
+    const { wrapper, type } = await openEditor(reply(1))
+    await type('发出去了')
+    wrapper.vm.close()
+    await flushPromises()
+    wrapper.vm.init(reply(1))
+    await flushPromises()
+    expect(text()).toBe('')
+  })
+})

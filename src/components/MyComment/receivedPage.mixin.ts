@@ -15,8 +15,8 @@ export default defineComponent({
   onReachBottom() {
     void (this.$refs.list as List).getDetail()
   },
-  // The list's loader ends the pull-down indicator, also when the request fails.
+  // The list ends the pull-down indicator, also when the request fails.
   onPullDownRefresh() {
-    void (this.$refs.list as List).initData()
+    void (this.$refs.list as List).refresh()
   },
 })

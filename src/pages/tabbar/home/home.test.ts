@@ -150,6 +150,41 @@ describe('home tab', () => {
     expect(wrapper.findAll('.file-item')).toHaveLength(14)
   })
 
+  it('after a failed tab switch a tap on the same tab asks for its first page again', async () => {
+    const { wrapper, last, calls } = await setup()
+    await last('home/recommendList').answer(page(tiles(10), 14, true))
+    await wrapper.findAll('.v-tabs__item')[3].trigger('click')
+    await last('home/recommendList').fail()
+    expect(wrapper.findAll('.file-item')).toHaveLength(0)
+    await wrapper.findAll('.v-tabs__item')[3].trigger('click')
+    const asked = calls.filter((c) => c.path === 'home/recommendList').map((c) => [c.options.params.type, c.options.params.pageNo])
+    expect(asked).toEqual([[0, 1], [3, 1], [3, 1]])
+    await last('home/recommendList').answer(page(tiles(2, 3), 2))
+    expect(wrapper.findAll('.file-item')).toHaveLength(2)
+    // Once the tab has its rows, a tap on it asks nothing.
+    await wrapper.findAll('.v-tabs__item')[3].trigger('click')
+    expect(calls.filter((c) => c.path === 'home/recommendList')).toHaveLength(3)
+  })
+
+  it('a pull-down keeps the tiles and their tab until 全部 arrives; a failed one leaves both', async () => {
+    const { wrapper, last, vm } = await setup()
+    await wrapper.findAll('.v-tabs__item')[1].trigger('click')
+    await last('home/recommendList').answer(page(tiles(10, 4), 14, true))
+    vm.onRefresh()
+    expect(last('home/recommendList').options.params).toMatchObject({ type: 0, pageNo: 1 })
+    expect(wrapper.findAll('.file-item')).toHaveLength(10)
+    await last('home/recommendList').fail()
+    expect(wrapper.findAll('.file-item')).toHaveLength(10)
+    expect(wrapper.find('.v-tabs__item--active').text()).toBe('服务商')
+    await wrapper.find('.home__more').trigger('click')
+    expect(last('home/recommendList').options.params).toMatchObject({ type: 4, pageNo: 2 })
+
+    vm.onRefresh()
+    await last('home/recommendList').answer(page(tiles(3), 3))
+    expect(wrapper.findAll('.file-item')).toHaveLength(3)
+    expect(wrapper.find('.v-tabs__item--active').text()).toBe('全部')
+  })
+
   it('a channel tab chosen from the answer of a load that a refresh replaced keeps its mark', async () => {
     const { wrapper, calls, vm } = await setup()
     vm.onRefresh()
