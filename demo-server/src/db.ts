@@ -34,7 +34,27 @@ export interface UserRecord {
   points: number;
   collectCount: number;
   attentionCount: number;
+  realName: string;
+  /** 0 not told, 1 male, 2 female. */
+  sex: number;
+  qqOrWechat: string;
+  email: string;
+  provinceCode: string;
+  cityCode: string;
+  areaCode: string;
+  province: string;
+  city: string;
+  area: string;
+  /** The team invitation the account registered with. */
+  inviteCode?: string;
   password: PasswordHash;
+}
+
+/** A provider's team invitation: whoever registers with the code joins that department. */
+export interface TeamInvite {
+  code: string;
+  ownerId: number;
+  department: string;
 }
 
 export interface UnreadCounts {
@@ -184,6 +204,9 @@ export interface Db {
   invoiceTitles: InvoiceTitleRow[];
   /** The stage invoice requests of every user, the latest being a user's saved details. */
   stageInvoiceRequests: StageInvoiceRequestRow[];
+  /** The avatars every user may pick instead of uploading one. */
+  spareAvatars: { path: string }[];
+  teamInvites: TeamInvite[];
 }
 
 const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
@@ -199,10 +222,19 @@ export function loadSeed(dir = FIXTURE_DIR): Db {
   return tables as unknown as Db;
 }
 
-/** The userInfo record as the client sees it: no password data, `accounts` counted from the phone number. */
+/** The accounts of one phone number, as the account lists show them. */
+export function accountsOf(db: Db, mobile: string) {
+  return db.users.filter((u) => u.mobile === mobile).map((u) => ({ username: u.username, avatar: u.avatar }));
+}
+
+/** The userInfo record as the client sees it: no password data, with the phone number's accounts. */
 export function publicUser(db: Db, user: UserRecord) {
-  const { password: _password, ...info } = user;
-  return { ...structuredClone(info), accounts: db.users.filter((u) => u.mobile === user.mobile).length };
+  const { password: _password, inviteCode: _inviteCode, ...info } = user;
+  return {
+    ...structuredClone(info),
+    addressList: user.provinceCode ? [user.provinceCode, user.cityCode, user.areaCode] : [],
+    accounts: accountsOf(db, user.mobile),
+  };
 }
 
 export const NO_UNREAD: UnreadCounts = {

@@ -17,7 +17,7 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
       time: Date.now(),
       method: request.method,
       path,
-      query: { ...(request.query as Record<string, unknown>) },
+      query: withoutSecrets(request.query as Record<string, unknown>),
       headers: { authorization: header('authorization'), terminal: header('terminal'), 'content-type': header('content-type') },
     });
 
@@ -79,6 +79,12 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
     requests: state.requests.list(request.query.path?.replace(/^\/?(api\/)?/, '')),
   }));
 
+  app.get<{ Querystring: { mobile?: string } }>('/__demo/smsCode', async (request, reply) => {
+    const code = state.sms.lastCode(String(request.query.mobile ?? ''));
+    if (!code) return reply.code(400).send({ error: `no code was sent to ${JSON.stringify(request.query.mobile)}` });
+    return { code };
+  });
+
   app.delete('/__demo/requests', async () => {
     state.requests.clear();
     return { ok: true };
@@ -89,4 +95,13 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
     url: '/__demo/echo',
     handler: async (request) => ({ method: request.method, headers: request.headers, query: request.query }),
   });
+}
+
+// Codes and passwords stay out of the log, also where a path takes them in its query.
+const SECRET_FIELDS = ['mobileCode', 'password', 'newPassword'];
+
+function withoutSecrets(query: Record<string, unknown>): Record<string, unknown> {
+  const kept = { ...query };
+  for (const field of SECRET_FIELDS) delete kept[field];
+  return kept;
 }

@@ -73,7 +73,8 @@ describe('session', () => {
   it('token → userInfo without password data; logout ends it', async () => {
     const token = await signIn(app, '13800000001', 'zhangsan');
     const info = body(await get(app, 'security/userInfo', token));
-    expect(info.data).toMatchObject({ id: 1, username: 'zhangsan', mobile: '13800000001', roleType: 0, accounts: 2 });
+    expect(info.data).toMatchObject({ id: 1, username: 'zhangsan', mobile: '13800000001', roleType: 0 });
+    expect(info.data.accounts.map((a: { username: string }) => a.username)).toEqual(['zhangsan', 'zhangsan_2']);
     expect(JSON.stringify(info.data)).not.toMatch(/salt|hash|password/i);
 
     expect(body(await post(app, 'security/logout', {}, token)).result).toBe(1);

@@ -26,6 +26,17 @@ export class Sessions {
     return this.tokens.delete(token);
   }
 
+  /** Ends every session of the account but `keep`; answers the ended tokens. */
+  endUser(userId: number, keep = ''): string[] {
+    const ended: string[] = [];
+    for (const [token, id] of this.tokens) {
+      if (id !== userId || token === keep) continue;
+      this.tokens.delete(token);
+      ended.push(token);
+    }
+    return ended;
+  }
+
   /** A code that lets exactly these accounts finish signing in, for a few minutes, once. */
   issueLoginCode(userIds: number[]): string {
     this.dropExpiredCodes();

@@ -3,6 +3,7 @@ import { loadSeed, type Db, type UserRecord } from './db.ts';
 import { Faults } from './faults.ts';
 import { RequestLog } from './requestLog.ts';
 import { Sessions } from './sessions.ts';
+import { SmsCodes } from './smsCodes.ts';
 import { UploadStore } from './uploads.ts';
 
 /** Everything the demo server remembers; one per server instance, so tests do not share state. */
@@ -10,6 +11,7 @@ export class DemoState {
   private readonly seed: Db = loadSeed();
   db: Db = structuredClone(this.seed);
   readonly sessions = new Sessions();
+  readonly sms = new SmsCodes();
   readonly uploads = new UploadStore();
   readonly faults = new Faults();
   readonly requests = new RequestLog();
@@ -20,10 +22,16 @@ export class DemoState {
     return id === undefined ? null : (this.db.users.find((u) => u.id === id) ?? null);
   }
 
+  /** Signs the account out everywhere but `keep`, its chat sockets too. */
+  signOutUser(userId: number, keep = ''): void {
+    for (const token of this.sessions.endUser(userId, keep)) this.chat.disconnectToken(token);
+  }
+
   reset(): void {
     this.db = structuredClone(this.seed);
     this.chat.closeAll();
     this.sessions.clear();
+    this.sms.clear();
     this.uploads.clear();
     this.faults.clear();
     this.requests.clear();

@@ -89,3 +89,16 @@ export class UploadStore {
 export function uploadPath(upload: StoredUpload): string {
   return `/uploads/${upload.id}/${encodeURIComponent(upload.name)}`;
 }
+
+/** The upload an address names, when the address is one this server handed out at `origin`. */
+export function uploadAt(store: UploadStore, origin: string, address: string): StoredUpload | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  const id = /^\/uploads\/([0-9a-f]+)\//.exec(url.pathname)?.[1];
+  const file = id === undefined ? undefined : store.get(id);
+  return file && url.origin === origin && url.pathname === uploadPath(file) ? file : undefined;
+}

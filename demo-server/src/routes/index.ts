@@ -1,4 +1,5 @@
 import type { RouteGroup } from '../api.ts';
+import { account } from './account.ts';
 import { area } from './area.ts';
 import { chat } from './chat.ts';
 import { community } from './community.ts';
@@ -7,6 +8,7 @@ import { home } from './home.ts';
 import { invoice } from './invoice.ts';
 import { message } from './message.ts';
 import { operation } from './operation.ts';
+import { profile } from './profile.ts';
 import { project } from './project.ts';
 import { projectComment } from './projectComment.ts';
 import { projectRecord } from './projectRecord.ts';
@@ -14,4 +16,4 @@ import { security } from './security.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice];
