@@ -1,4 +1,5 @@
 // The records that several pages and components share.
+export type * from './account'
 export type * from './case'
 export type * from './course'
 export type * from './goods'

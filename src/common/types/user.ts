@@ -1,3 +1,5 @@
+import type { LoginCandidate } from './account'
+
 /** The signed-in user's record as "security/userInfo" gives it; empty for a visitor. */
 export interface UserInfo {
   id?: number | string
@@ -6,5 +8,7 @@ export interface UserInfo {
   avatar?: string
   mobile?: string
   roleType?: number
+  /** Every account of the user's phone number. */
+  accounts?: LoginCandidate[]
   [field: string]: any
 }
