@@ -1,0 +1,48 @@
+// For unit tests of pages: a server client whose calls the test answers or fails one by one.
+import { flushPromises } from '@vue/test-utils'
+
+const watchers = new Map<Promise<unknown>, () => void>()
+
+/** Stands in for the client's `whenFailed` (mock '@/common/http' with it). */
+export function whenFailed(call: Promise<unknown>, fn: () => void): void {
+  watchers.set(call, fn)
+}
+
+export interface FakeCall {
+  method: 'get' | 'post' | 'put' | 'uploadImg'
+  path: string
+  /** The body of a post or put, the options of a get. */
+  data: unknown
+  options?: Record<string, unknown>
+  answer(data?: unknown): Promise<void>
+  /** Ends the call in a failure toast: it never settles, only its watcher hears of it. */
+  fail(): Promise<void>
+  /** A `customError` call's failure answer. */
+  reject(msg?: string): Promise<void>
+}
+
+export function fakeHttp() {
+  const calls: FakeCall[] = []
+  const record = (method: FakeCall['method']) =>
+    (path: string, data?: unknown, options?: Record<string, unknown>) => {
+      let settle!: (value: unknown) => void
+      let refuse!: (reason: unknown) => void
+      const call = new Promise((resolve, reject) => ((settle = resolve), (refuse = reject)))
+      calls.push({
+        method,
+        path,
+        data,
+        options,
+        answer: (answer) => (settle(method === 'uploadImg' ? answer : { result: 1, data: answer }), flushPromises()),
+        fail: () => (watchers.get(call)?.(), flushPromises()),
+        reject: (msg) => (refuse({ result: 0, msg }), flushPromises()),
+      })
+      return call
+    }
+  return {
+    calls,
+    http: { get: record('get'), post: record('post'), put: record('put'), uploadImg: record('uploadImg') },
+    /** Path and body (or options) of every call so far. */
+    sent: () => calls.map((c) => [c.path, c.data]),
+  }
+}
