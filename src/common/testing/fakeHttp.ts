@@ -33,9 +33,18 @@ export function fakeHttp() {
         path,
         data,
         options,
-        answer: (answer) => (settle(method === 'uploadImg' ? answer : { result: 1, data: answer }), flushPromises()),
-        fail: () => (watchers.get(call)?.(), flushPromises()),
-        reject: (msg) => (refuse({ result: 0, msg }), flushPromises()),
+        answer: async (answer) => {
+          settle(method === 'uploadImg' ? answer : { result: 1, data: answer })
+          await flushPromises()
+        },
+        fail: async () => {
+          watchers.get(call)?.()
+          await flushPromises()
+        },
+        reject: async (msg) => {
+          refuse({ result: 0, msg })
+          await flushPromises()
+        },
       })
       return call
     }
