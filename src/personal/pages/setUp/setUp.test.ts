@@ -15,6 +15,7 @@ import AccountLogoff from './accountLogoff.vue'
 import AccountMoveout from './accountMoveout.vue'
 import UserInfoPage from './userInfo.vue'
 import UploadAvatar from './uploadAvatar.vue'
+import AboutWe from '../aboutWe/aboutWe.vue'
 
 vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
@@ -144,6 +145,18 @@ describe('password change', () => {
     expect(replacePage).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(replacePage).toHaveBeenCalledWith('pages/user/login')
+  })
+
+  it('a refused change signs nothing out and lets the next tap through', async () => {
+    const page = await setup(ChangePassword)
+    for (const [i, value] of ['wrong', 'NewPass1', 'NewPass1'].entries()) await page.type(PLACEHOLDERS[i], value)
+    await page.tap(page.button('确认'))
+    await page.server.calls[0].fail()
+    vi.advanceTimersByTime(5000)
+    expect(getStorage('token')).toBe('a-token')
+    expect(replacePage).not.toHaveBeenCalled()
+    await page.tap(page.button('确认'))
+    expect(page.server.calls.map((c) => c.path)).toEqual(['security/modifyPassword', 'security/modifyPassword'])
   })
 })
 
@@ -306,6 +319,20 @@ describe('avatar', () => {
     const page = await setup(UploadAvatar, { query: { url: '' }, signedIn: false })
     expect(page.$checkLogin).toHaveBeenCalledWith(true)
     expect(page.server.calls).toEqual([])
+  })
+})
+
+describe('about', () => {
+  it('opens the two documents and the privacy policy, after a check with redirect', async () => {
+    const page = await setup(AboutWe)
+    expect(page.$checkLogin).toHaveBeenCalledWith(true)
+    for (const row of page.inDocument('.van-cell')) await page.tap(row)
+    await page.tap(page.inDocument('[role="link"]')[0])
+    expect(vi.mocked(openPage).mock.calls.map(([url]) => url)).toEqual([
+      'pages/home/agreement?type=2',
+      'pages/home/agreement?type=3',
+      'pages/privacyPolicy/privacyPolicy',
+    ])
   })
 })
 
