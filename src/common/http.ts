@@ -113,6 +113,12 @@ export function whenFailed(call: Promise<unknown>, fn: () => void): void {
   else watchers.set(call, [fn])
 }
 
+/** Runs `fn` once the call has ended in any way: answered, rejected or failed with a toast. */
+export function whenEnded(call: Promise<unknown>, fn: () => void): void {
+  whenFailed(call, fn)
+  call.then(fn, fn)
+}
+
 function endUnsettled(call: Promise<unknown>, owner: PageHandle | null): void {
   failed.add(call)
   // Nothing may spin on for a call that never settles; another page's indicator waits for its own calls.

@@ -1,0 +1,140 @@
+import { defineComponent } from 'vue'
+import { openPage, showModal } from '@/platform'
+import { whenEnded, type ResponseEnvelope } from '@/common/http'
+import { askFavorite, loadPageEnded, type FavoriteAnswer } from '@/common/folders'
+import { $setImgUrl } from '@/common/pageFunctions'
+import { initPageData, restartPage, type PageEnvelope, type PageQuery } from '@/common/utils/paging'
+import { verifyEmpty } from '@/common/utils/validation'
+
+export interface BookFolder {
+  id?: number | string
+  name?: string
+  cover?: string
+  count?: number
+  [field: string]: unknown
+}
+
+export interface FolderFormState {
+  name: string
+  id?: number | string
+  [field: string]: unknown
+}
+
+/** What one page of folders (favourites or follow groups) asks of the server. */
+export interface FolderBook {
+  /** "收藏夹" or "分组". */
+  noun: string
+  favorite(): Promise<ResponseEnvelope<FavoriteAnswer<BookFolder>>>
+  page(query: PageQuery): Promise<PageEnvelope<BookFolder>>
+  create(name: string): Promise<ResponseEnvelope>
+  modify(id: number | string, name: string): Promise<ResponseEnvelope>
+  remove(id: BookFolder['id']): Promise<ResponseEnvelope>
+  /** The page that lists one folder's entries. */
+  folderUrl(folder: BookFolder): string
+}
+
+export type BookOperation = 'add' | 'edit' | 'del' | 'view'
+
+interface FormPopup {
+  open(): void
+  close(): void
+}
+
+/** The page's `book` (a computed member): its requests for the folders now shown. */
+const bookOf = (vm: unknown): FolderBook => (vm as { book: FolderBook }).book
+
+const hasId = (form: FolderFormState) => form.id !== undefined && form.id !== null && form.id !== ''
+
+/**
+ * A page of folders as tiles, the default one first, with a form that creates and renames them.
+ * The page supplies `book`, the folder form under `ref="form"`, and starts with `initData`.
+ */
+export default defineComponent({
+  data() {
+    return {
+      detail: initPageData<BookFolder>(),
+      collectForm: { name: '' } as FolderFormState,
+      defaultCove: '',
+      /** The list's own pull-to-refresh is running. */
+      triggered: false,
+      /** A create, rename or removal is under way: a second tap sends nothing. */
+      sending: false,
+      opening: false,
+    }
+  },
+  computed: {
+    editing(): boolean {
+      return hasId(this.collectForm)
+    },
+  },
+  onLoad() {
+    this.defaultCove = $setImgUrl('icon_file_04.png')
+  },
+  onReachBottom() {
+    void this.getDetail()
+  },
+  methods: {
+    /** Starts the list over: the default folder first, then the first page. Settles however it ends. */
+    initData(): Promise<void> {
+      const book = bookOf(this)
+      const list = restartPage(this.detail)
+      const generation = list.generation
+      // Held as loading until the default is in, so that no page overtakes it.
+      list.loading = true
+      return askFavorite(book.favorite()).then((row) => {
+        if (generation !== list.generation) return
+        if (row) list.list.unshift(row)
+        list.loading = false
+        return this.getDetail().then(() => undefined)
+      })
+    },
+    getDetail(): Promise<boolean> {
+      const book = bookOf(this)
+      return loadPageEnded(this.detail, (query) => book.page(query))
+    },
+    handleRefresher() {
+      this.triggered = true
+      void this.initData().then(() => (this.triggered = false))
+    },
+    handleOperation(kind: BookOperation, folder: BookFolder = {}) {
+      if (kind === 'add' || kind === 'edit') {
+        this.collectForm = { name: '', ...folder } as FolderFormState
+        ;(this.$refs.form as FormPopup).open()
+      } else if (kind === 'del') this.removeFolder(folder)
+      else this.viewFolder(folder)
+    },
+    removeFolder(folder: BookFolder) {
+      if (this.sending) return
+      const book = bookOf(this)
+      this.sending = true
+      void showModal({ title: '提示', content: `您确定移除该${book.noun}吗？` }).then(({ confirm }) => {
+        if (!confirm) {
+          this.sending = false
+          return
+        }
+        const call = book.remove(folder.id)
+        whenEnded(call, () => (this.sending = false))
+        void call.then(() => this.initData())
+      })
+    },
+    viewFolder(folder: BookFolder) {
+      if (this.opening) return
+      this.opening = true
+      const events = { acceptDataFromOpenedPage: () => void this.initData() }
+      void openPage(bookOf(this).folderUrl(folder), { events }).finally(() => (this.opening = false))
+    },
+    handleCollectForm() {
+      if (this.sending) return
+      const book = bookOf(this)
+      const form = this.collectForm
+      if (!verifyEmpty(form.name, `请输入${book.noun}名称`)) return
+      this.sending = true
+      const call = hasId(form) ? book.modify(form.id!, form.name) : book.create(form.name)
+      whenEnded(call, () => (this.sending = false))
+      void call.then(() => {
+        void this.initData()
+        ;(this.$refs.form as FormPopup).close()
+      })
+    },
+  },
+})

@@ -1,0 +1,90 @@
+import { defineComponent } from 'vue'
+import { openPage, setNavigationBarTitle, showModal, type EventChannel, type Query } from '@/platform'
+import { whenEnded, type ResponseEnvelope } from '@/common/http'
+import { initPageData, loadPage, restartPage, type PageEnvelope, type PageQuery } from '@/common/utils/paging'
+
+/** What the page of one folder (or group) asks of the server. */
+export interface FolderEntries<T> {
+  page(query: PageQuery): Promise<PageEnvelope<T>>
+  /** Takes the entry out of this folder. */
+  remove(entry: T): Promise<ResponseEnvelope>
+  /** The question asked before an entry is taken out. */
+  confirmText: string
+}
+
+const REPORT = 'acceptDataFromOpenedPage'
+
+const entriesOf = <T>(vm: unknown): FolderEntries<T> => (vm as { entries: FolderEntries<T> }).entries
+
+/**
+ * The entries of one folder, page by page, each removable; the opener hears of every removal.
+ * The page supplies `entries` (a computed member) and calls `start` from its load handler.
+ */
+export default defineComponent({
+  data() {
+    return {
+      id: '',
+      detail: initPageData<any>(),
+      channel: null as EventChannel | null,
+      /** An entry's own page was opened; a popup there may have moved the entry. */
+      leftForEntry: false,
+      sending: false,
+      opening: false,
+    }
+  },
+  onShow() {
+    if (!this.leftForEntry) return
+    this.leftForEntry = false
+    this.initData()
+  },
+  onReachBottom() {
+    this.getDetail()
+  },
+  // The list's loader ends the pull-down, also when its request fails.
+  onPullDownRefresh() {
+    this.initData()
+  },
+  methods: {
+    start(query: Query) {
+      this.channel = this.getOpenerEventChannel()
+      // The platform has decoded the query once; a second decode would change a title holding "%".
+      setNavigationBarTitle(query.title ?? '')
+      this.id = query.id ?? ''
+      void this.$checkLogin(true).then(({ isLogin }) => {
+        if (isLogin) this.initData()
+      })
+    },
+    initData() {
+      restartPage(this.detail)
+      this.getDetail()
+    },
+    getDetail() {
+      const entries = entriesOf(this)
+      void loadPage(this.detail, (query) => entries.page(query))
+    },
+    removeEntry(entry: unknown) {
+      if (this.sending) return
+      const entries = entriesOf(this)
+      this.sending = true
+      void showModal({ title: '提示', content: entries.confirmText }).then(({ confirm }) => {
+        if (!confirm) {
+          this.sending = false
+          return
+        }
+        const call = entries.remove(entry)
+        whenEnded(call, () => (this.sending = false))
+        void call.then(() => {
+          this.initData()
+          this.channel?.emit(REPORT)
+        })
+      })
+    },
+    openEntry(url: string) {
+      if (this.opening) return
+      this.opening = true
+      void openPage(url)
+        .then(() => (this.leftForEntry = true))
+        .finally(() => (this.opening = false))
+    },
+  },
+})
