@@ -6,7 +6,8 @@ import type {
   Advertisement, CommunityBoard, CourseRow, EducationHome, ExampleRow, GoodsRow, InfoPostRow, NewsRow,
   PostRow, SupplierRow, TopChannel, VideoRow,
 } from './discovery.ts';
-import type { FollowGroupRow, ProjectRow, StageSubjectGroup } from './projects.ts';
+import type { ProjectRow, StageSubjectGroup } from './projects.ts';
+import type { AttentionRecord, CollectFolderRecord, CollectRecord, FolderRecord } from './favourites.ts';
 
 export interface SupplierRecord {
   id: number;
@@ -32,8 +33,6 @@ export interface UserRecord {
   frozenBalance: number;
   reputation: number;
   points: number;
-  collectCount: number;
-  attentionCount: number;
   realName: string;
   /** 0 not told, 1 male, 2 female. */
   sex: number;
@@ -184,8 +183,6 @@ export interface Db {
   projects: ProjectRow[];
   /** The stage subjects of the design-trade classifications. */
   stageSubjects: StageSubjectGroup[];
-  /** Users' follow groups of providers. */
-  followGroups: FollowGroupRow[];
   infoPosts: InfoPostRow[];
   suppliers: SupplierRow[];
   examples: ExampleRow[];
@@ -207,6 +204,14 @@ export interface Db {
   /** The avatars every user may pick instead of uploading one. */
   spareAvatars: { path: string }[];
   teamInvites: TeamInvite[];
+  /** Favourites folders of every user, the default one of each kind included. */
+  collectFolders: CollectFolderRecord[];
+  /** Objects filed into favourites folders; one object may lie in several folders of its kind. */
+  collects: CollectRecord[];
+  /** Follow groups of every user, the default one included. */
+  attentionFolders: FolderRecord[];
+  /** Followed providers, each in one group of its follower. */
+  attentions: AttentionRecord[];
 }
 
 const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));

@@ -1,6 +1,7 @@
 // The discovery content of the demo platform (projects, providers, cases, goods, news, posts,
 // courses) and the list rows the client reads of it.
 import type { Db, UserRecord } from './db.ts';
+import { follows } from './favourites.ts';
 
 /** Times are milliseconds since 1970. */
 type Time = number;
@@ -64,11 +65,11 @@ export function caseSummary(db: Db, row: ExampleRow) {
   return { id: row.id, cover: row.cover, name: row.name, supplierLogo: supplier?.logo ?? '', supplierName: supplier?.supplierName ?? '' };
 }
 
-/** A provider row; nobody follows anyone on the demo platform yet. */
-export function supplierSummary(db: Db, row: SupplierRow) {
+/** A provider row; `isAttention` says whether the viewer follows the provider. */
+export function supplierSummary(db: Db, row: SupplierRow, viewer?: UserRecord | null) {
   const { createTime: _createTime, cover: _cover, ...fields } = row;
   const examples = newestFirst(db.examples.filter((e) => e.supplierId === row.id)).map(({ id, cover, name }) => ({ id, cover, name }));
-  return { ...structuredClone(fields), isAttention: false, examples };
+  return { ...structuredClone(fields), isAttention: follows(db, viewer?.id, row.id), examples };
 }
 
 export function postSummary(db: Db, row: PostRow) {

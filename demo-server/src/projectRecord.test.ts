@@ -164,12 +164,12 @@ describe('project/chooseSupplier', () => {
   it('finds providers by name and keeps every follow group, the empty one too', async () => {
     const data = await choose(owner, 'isInternal=0&keyword=' + encodeURIComponent('钢结构'));
     expect(ids(data.allList)).toEqual([103]);
-    expect(data.attentionList.map((g: { name: string; list: unknown[] }) => [g.name, g.list.length])).toEqual([['常用设计院', 0], ['钢结构伙伴', 1], ['待考察', 0]]);
+    expect(data.attentionList.map((g: { name: string; list: unknown[] }) => [g.name, g.list.length])).toEqual([['默认分组', 0], ['常用设计院', 0], ['钢结构伙伴', 1], ['待考察', 0]]);
   });
 
   it.each([
     ['an internal user asking for internal providers', () => internal, 1, [106, 107]],
-    ['an ordinary user asking for internal providers', () => owner, 1, [101, 102, 103, 104, 105, 108]],
+    ['an ordinary user asking for internal providers', () => owner, 1, [101, 102, 103, 104, 105, 108, 109, 110]],
   ])('%s', async (_case, who, isInternal, expected) => {
     expect(ids((await choose(who(), `isInternal=${isInternal}&keyword=`)).allList)).toEqual(expected);
   });

@@ -53,14 +53,6 @@ export interface StageSubjectGroup {
   stages: { id: number; name: string; subjects: { id: number; name: string }[] }[];
 }
 
-/** A user's follow group of providers. */
-export interface FollowGroupRow {
-  id: number;
-  userId: number;
-  name: string;
-  supplierIds: number[];
-}
-
 const NONLOCAL_WORDS: Record<number, string> = { 1: '允许', 0: '不允许' };
 const RESTRICT_WORDS: Record<number, string> = { 0: '全部', 2: '仅企业', 1: '仅个人' };
 

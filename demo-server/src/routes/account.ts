@@ -148,8 +148,6 @@ function newUser(db: Db, fields: Pick<UserRecord, 'username' | 'mobile' | 'passw
     frozenBalance: 0,
     reputation: 500,
     points: 0,
-    collectCount: 0,
-    attentionCount: 0,
     realName: '',
     sex: 0,
     qqOrWechat: '',

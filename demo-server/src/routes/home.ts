@@ -12,10 +12,10 @@ export const home: RouteGroup = (api) => {
 
   api.get('home/top', ({ db }) => ({ topChannels: structuredClone(db.topChannels) }));
 
-  api.get('home/index', ({ db }) => ({
+  api.get('home/index', ({ db, user }) => ({
     advertisements: structuredClone(db.advertisements),
     news: newestFirst(db.news).map((n) => structuredClone(n)),
-    suppliers: db.suppliers.map((s) => supplierSummary(db, s)),
+    suppliers: db.suppliers.map((s) => supplierSummary(db, s, user)),
     examples: newestFirst(db.examples).map((e) => caseSummary(db, e)),
     // The first two levels of every channel tree: the category tab's columns.
     middleChannels: db.channels.map(({ children, ...channel }) => ({

@@ -4,6 +4,7 @@ import { area } from './area.ts';
 import { chat } from './chat.ts';
 import { community } from './community.ts';
 import { education } from './education.ts';
+import { favourites } from './favourites.ts';
 import { home } from './home.ts';
 import { invoice } from './invoice.ts';
 import { message } from './message.ts';
@@ -16,4 +17,4 @@ import { security } from './security.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice, favourites];

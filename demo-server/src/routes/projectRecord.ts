@@ -1,4 +1,5 @@
 import { fail, int, str, type RouteGroup } from '../api.ts';
+import { followsIn, groupsOf } from '../favourites.ts';
 import { channelPath, isModifiable, offeredSuppliers, ownerView, publicView, stagesOf, submittedFields, type ProjectRow } from '../projects.ts';
 
 // Publishing and reading design trades and tenders.
@@ -61,9 +62,10 @@ export const projectRecord: RouteGroup = (api) => {
     const option = (s: (typeof offered)[number]) => ({ id: s.id, avatar: s.logo, supplierName: s.supplierName, province: s.province, city: s.city });
     return {
       allList: offered.map(option),
-      attentionList: db.followGroups
-        .filter((g) => g.userId === user.id)
-        .map((g) => ({ id: g.id, name: g.name, list: offered.filter((s) => g.supplierIds.includes(s.id)).map(option) })),
+      attentionList: groupsOf(db, user).map((g) => {
+        const followed = new Set(followsIn(db, g).map((a) => a.supplierId));
+        return { id: g.id, name: g.name, list: offered.filter((s) => followed.has(s.id)).map(option) };
+      }),
     };
   });
 };

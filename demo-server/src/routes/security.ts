@@ -1,6 +1,7 @@
 import { fail, str, type RouteGroup } from '../api.ts';
 import { NO_UNREAD, publicUser } from '../db.ts';
 import { digestMatches } from '../passwords.ts';
+import { attentionCount, collectCount } from '../favourites.ts';
 
 const WRONG_CREDENTIALS = '账号或密码错误';
 
@@ -44,7 +45,10 @@ export const security: RouteGroup = (api) => {
     return null;
   });
 
-  api.get('security/userInfo', ({ db, requireUser }) => publicUser(db, requireUser()));
+  api.get('security/userInfo', ({ db, requireUser }) => {
+    const user = requireUser();
+    return { ...publicUser(db, user), collectCount: collectCount(db, user.id), attentionCount: attentionCount(db, user.id) };
+  });
 
   api.get('security/unreadCount', ({ db, user }) => ({
     ...NO_UNREAD,
