@@ -33,7 +33,7 @@ test.describe('home tab', () => {
     await expect(tab.locator('.class-item')).toHaveCount(6)
     await expect(tab.locator('.community-item')).toHaveCount(3)
     await expect(tab.locator('.home__case')).toHaveCount(3)
-    await expect(tab.locator('.home__provider')).toHaveCount(8)
+    await expect(tab.locator('.home__provider')).toHaveCount(10)
     await expect(tab.locator('.tabbar__entry--on')).toHaveText('首页')
   })
 
