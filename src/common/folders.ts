@@ -1,7 +1,6 @@
 // Favourites folders and follow groups: the default one stands first, before the pages of the others.
 import { whenFailed, type ResponseEnvelope } from './http'
 import { $setImgUrl } from './pageFunctions'
-import { loadPage, type PageEnvelope, type PageQuery, type PageState } from './utils/paging'
 
 export interface FavoriteAnswer<T> {
   favorite?: T | null
@@ -30,19 +29,5 @@ export function askFavorite<T extends { cover?: string }>(
         if (reason instanceof Error) throw reason
       },
     )
-  })
-}
-
-/** `loadPage` that also settles (with false) when the request fails, for indicators that wait on a reload. */
-export function loadPageEnded<T>(
-  state: PageState<T>,
-  request: (query: PageQuery) => Promise<PageEnvelope<T> | null | undefined>,
-): Promise<boolean> {
-  return new Promise((resolve, reject) => {
-    loadPage(state, (query) => {
-      const call = request(query)
-      whenFailed(call, () => resolve(false))
-      return call
-    }).then(resolve, reject)
   })
 }

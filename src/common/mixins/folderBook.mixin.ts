@@ -1,9 +1,10 @@
 import { defineComponent } from 'vue'
 import { openPage, showModal } from '@/platform'
 import { whenEnded, type ResponseEnvelope } from '@/common/http'
-import { askFavorite, loadPageEnded, type FavoriteAnswer } from '@/common/folders'
+import { askFavorite, type FavoriteAnswer } from '@/common/folders'
+import { pagedList } from '@/common/pagedList'
 import { $setImgUrl } from '@/common/pageFunctions'
-import { initPageData, restartPage, type PageEnvelope, type PageQuery } from '@/common/utils/paging'
+import type { PageEnvelope, PageQuery } from '@/common/utils/paging'
 import { verifyEmpty } from '@/common/utils/validation'
 
 export interface BookFolder {
@@ -47,12 +48,18 @@ const hasId = (form: FolderFormState) => form.id !== undefined && form.id !== nu
 
 /**
  * A page of folders as tiles, the default one first, with a form that creates and renames them.
- * The page supplies `book`, the folder form under `ref="form"`, and starts with `initData`.
+ * The page supplies `book`, the folder form under `ref="form"`, shows `folders` and starts with `initData`.
  */
 export default defineComponent({
   data() {
     return {
-      detail: initPageData<BookFolder>(),
+      /** The ordinary folders, page by page; the default one stands apart, before them. */
+      detail: pagedList<BookFolder>(),
+      favorite: null as BookFolder | null,
+      /** The default folder of a new query is still out: the old rows are gone, no page is asked. */
+      awaiting: false,
+      /** Bumped by every load: a default folder that arrives for an earlier one lands nowhere. */
+      session: 0,
       collectForm: { name: '' } as FolderFormState,
       defaultCove: '',
       /** The list's own pull-to-refresh is running. */
@@ -63,6 +70,10 @@ export default defineComponent({
     }
   },
   computed: {
+    folders(): BookFolder[] {
+      if (this.awaiting) return []
+      return this.favorite ? [this.favorite, ...this.detail.list] : this.detail.list
+    },
     editing(): boolean {
       return hasId(this.collectForm)
     },
@@ -71,30 +82,41 @@ export default defineComponent({
     this.defaultCove = $setImgUrl('icon_file_04.png')
   },
   onReachBottom() {
-    void this.getDetail()
+    this.getDetail()
   },
   methods: {
-    /** Starts the list over: the default folder first, then the first page. Settles however it ends. */
-    initData(): Promise<void> {
-      const book = bookOf(this)
-      const list = restartPage(this.detail)
-      const generation = list.generation
-      // Held as loading until the default is in, so that no page overtakes it.
-      list.loading = true
-      return askFavorite(book.favorite()).then((row) => {
-        if (generation !== list.generation) return
-        if (row) list.list.unshift(row)
-        list.loading = false
-        return this.getDetail().then(() => undefined)
-      })
+    /** Starts the list over: the default folder first, then the first page. */
+    initData() {
+      void this.loadFolders(true)
     },
-    getDetail(): Promise<boolean> {
-      const book = bookOf(this)
-      return loadPageEnded(this.detail, (query) => book.page(query))
+    getDetail() {
+      if (!this.awaiting) void this.detail.more()
     },
     handleRefresher() {
       this.triggered = true
-      void this.initData().then(() => (this.triggered = false))
+      void this.loadFolders(false).then(() => (this.triggered = false))
+    },
+    /**
+     * Asks for the default folder, and once it is in (or has failed), for the first page. Starting
+     * over drops the rows at once; a refresh keeps them until the new ones arrive. Settles when a
+     * refresh has ended either way, and once a new start has asked for its first page.
+     */
+    loadFolders(restart: boolean): Promise<unknown> {
+      const session = ++this.session
+      const book = bookOf(this)
+      const fresh = restart || this.awaiting
+      if (fresh) {
+        this.favorite = null
+        this.awaiting = true
+      }
+      return askFavorite(book.favorite()).then((row) => {
+        if (session !== this.session) return
+        if (row || fresh) this.favorite = row
+        this.awaiting = false
+        if (!fresh) return this.detail.refresh()
+        // The page's filters (the chosen kind) are read whenever a page is asked.
+        void this.detail.start((query) => bookOf(this).page(query))
+      })
     },
     handleOperation(kind: BookOperation, folder: BookFolder = {}) {
       if (kind === 'add' || kind === 'edit') {
@@ -120,7 +142,7 @@ export default defineComponent({
     viewFolder(folder: BookFolder) {
       if (this.opening) return
       this.opening = true
-      const events = { acceptDataFromOpenedPage: () => void this.initData() }
+      const events = { acceptDataFromOpenedPage: () => this.initData() }
       void openPage(bookOf(this).folderUrl(folder), { events }).finally(() => (this.opening = false))
     },
     handleCollectForm() {
@@ -132,7 +154,7 @@ export default defineComponent({
       const call = hasId(form) ? book.modify(form.id!, form.name) : book.create(form.name)
       whenEnded(call, () => (this.sending = false))
       void call.then(() => {
-        void this.initData()
+        this.initData()
         ;(this.$refs.form as FormPopup).close()
       })
     },

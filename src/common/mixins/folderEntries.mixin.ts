@@ -1,7 +1,8 @@
 import { defineComponent } from 'vue'
 import { openPage, setNavigationBarTitle, showModal, type EventChannel, type Query } from '@/platform'
 import { whenEnded, type ResponseEnvelope } from '@/common/http'
-import { initPageData, loadPage, restartPage, type PageEnvelope, type PageQuery } from '@/common/utils/paging'
+import { pagedList } from '@/common/pagedList'
+import type { PageEnvelope, PageQuery } from '@/common/utils/paging'
 
 /** What the page of one folder (or group) asks of the server. */
 export interface FolderEntries<T> {
@@ -24,7 +25,7 @@ export default defineComponent({
   data() {
     return {
       id: '',
-      detail: initPageData<any>(),
+      detail: pagedList<any>(),
       channel: null as EventChannel | null,
       /** An entry's own page was opened; a popup there may have moved the entry. */
       leftForEntry: false,
@@ -40,9 +41,8 @@ export default defineComponent({
   onReachBottom() {
     this.getDetail()
   },
-  // The list's loader ends the pull-down, also when its request fails.
   onPullDownRefresh() {
-    this.initData()
+    void this.detail.refresh()
   },
   methods: {
     start(query: Query) {
@@ -54,13 +54,12 @@ export default defineComponent({
         if (isLogin) this.initData()
       })
     },
+    /** Starts over: the rows go at once, so that none that may have moved is tapped again. */
     initData() {
-      restartPage(this.detail)
-      this.getDetail()
+      void this.detail.start((query) => entriesOf(this).page(query))
     },
     getDetail() {
-      const entries = entriesOf(this)
-      void loadPage(this.detail, (query) => entries.page(query))
+      void this.detail.more()
     },
     removeEntry(entry: unknown) {
       if (this.sending) return

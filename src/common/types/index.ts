@@ -2,6 +2,7 @@
 export type * from './account'
 export type * from './case'
 export type * from './course'
+export type * from './favourites'
 export type * from './goods'
 export type * from './invoice'
 export type * from './news'

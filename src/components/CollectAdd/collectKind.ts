@@ -1,4 +1,4 @@
-import type { CollectFolder } from '@/common/types/favourites'
+import type { CollectFolder } from '@/common/types'
 import { loading, type PickerKind, type PickerRow } from '@/components/FolderPicker/pickerKind'
 
 /** The word after a folder's count; goods (and anything else) have none. Text codes match too. */

@@ -162,7 +162,7 @@ describe('favourites popup', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(texts('.folder-picker__name')).toEqual(['默认收藏夹', 'A', 'B'])
     // Without a cover the default row shows the like picture.
-    expect(w.findComponent({ name: 'FolderPicker' }).vm.collectDetail.list[0].cover).toContain('/imageTemp/icon_like.png')
+    expect(w.findComponent({ name: 'FolderPicker' }).vm.rows[0].cover).toContain('/imageTemp/icon_like.png')
   })
 
   it("answers for an earlier init never enter the new record's list", async () => {
@@ -264,7 +264,7 @@ describe('follow popup', () => {
     await toggle.answer()
     const now = after[tapped][0]
     expect(changes(w)).toEqual([{ itemIsAttention: now, isAttention: now, detail: { id: 110, isAttention: false } }])
-    const list = w.findComponent({ name: 'FolderPicker' }).vm.collectDetail.list
+    const list = w.findComponent({ name: 'FolderPicker' }).vm.rows
     expect(list.map((r: { isAttention: boolean; count: number }) => [r.isAttention, r.count])).toEqual(after)
     expect(texts('.folder-picker__count')).toEqual(after.map(([, count]) => `有${count}个服务商`))
   })

@@ -1,5 +1,5 @@
 import { setUrl } from '@/common/utils/urls'
-import type { CollectItem } from '@/common/types/favourites'
+import type { CollectItem } from '@/common/types'
 
 const PAGES: Record<number, string> = {
   1: 'details/pages/servicer/caseDetails',

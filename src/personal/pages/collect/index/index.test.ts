@@ -134,7 +134,7 @@ describe('favourites folders page', () => {
     expect(input().value).toBe(' 样板 & 收藏? ')
     expect(wrapper.findComponent({ name: 'FolderForm' }).vm.visible).toBe(true)
 
-    wrapper.vm.handleOperation('edit', wrapper.vm.detail.list[1])
+    wrapper.vm.handleOperation('edit', wrapper.vm.folders[1])
     await flushPromises()
     expect(document.querySelector('.folder-form__title')!.textContent).toBe('编辑收藏夹')
     expect(input().value).toBe('A')
