@@ -188,6 +188,43 @@ test.describe('favourites folders', () => {
   })
 })
 
+test.describe('failed lists', () => {
+  test('a failed default folder and page leave nothing spinning; the footer asks for the page again', async ({ page, demo }) => {
+    await signIn(page, demo, 'zhangsan')
+    await demo.hook('POST', '/__demo/fault', { path: 'collect/folder/favorite', answers: [{ kind: 'failure', msg: '默认收藏夹维护中' }] })
+    await demo.hook('POST', '/__demo/fault', { path: 'collect/folder/list', answers: [{ kind: 'html500' }] })
+    await page.goto('/' + FOLDERS)
+    const folders = frame(page, FOLDERS)
+    // The default folder's failure is silent; the page's is told.
+    await expect(page.locator('.van-toast').getByText('出错了！')).toBeVisible()
+    await expect(page.getByText('默认收藏夹维护中')).toHaveCount(0)
+    const footer = folders.locator('.load-more')
+    await expect(footer).toHaveText('上拉显示更多')
+    await expect(footer.locator('.van-loading')).toHaveCount(0)
+    await footer.click()
+    await expect(folders.locator('.folder-tiles__name')).toHaveText(['关注的项目'])
+    await expect(tile(folders, '关注的项目').getByRole('button', { name: '移除' })).toHaveCount(0)
+  })
+
+  test('a failed unfollow keeps the card and tells the opener nothing', async ({ page, demo }) => {
+    await signIn(page, demo, 'zhangsan')
+    await page.goto('/' + GROUPS)
+    const groups = frame(page, GROUPS)
+    await tile(groups, '装修公司').click()
+    const group = frame(page, GROUP)
+    await expect(group.locator('.servicer-item__name')).toHaveText('江苏华建钢结构工程有限公司')
+    await demo.hook('POST', '/__demo/fault', { path: 'attention/buildAndCancel', answers: [{ kind: 'failure', msg: '取消失败' }] })
+    await group.getByRole('button', { name: '已关注' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast').getByText('取消失败')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(group.locator('.servicer-item__name')).toHaveText('江苏华建钢结构工程有限公司')
+    await page.goBack()
+    await expect(groups.locator('.folder-tiles__count')).toHaveText(['2个服务商', '1个服务商'])
+    expect(await requests(demo, 'attention/folder/list')).toBe(1)
+  })
+})
+
 test.describe('follow groups', () => {
   test('jianzhu_co follows a provider into the default group, moves it to a new group, unfollows it there', async ({ page, demo }) => {
     const token = await signIn(page, demo, 'jianzhu_co')
