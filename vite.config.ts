@@ -42,6 +42,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
+    setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     server: { deps: { inline: ['vant'] } },
   },

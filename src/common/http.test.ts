@@ -1,31 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { isExpectedRejection } from '@/platform/rejections'
 import { setStorage } from '@/platform/storage'
-import * as platform from '@/platform'
+import * as platformModule from '@/platform'
 import { http, isEnvelope, whenFailed, type RequestOptions } from './http'
 
-vi.mock('@/platform', async () => {
-  const url = await import('@/platform/url')
-  const storage = await import('@/platform/storage')
-  const rejections = await import('@/platform/rejections')
-  return {
-    buildQuery: url.buildQuery,
-    getStorage: storage.getStorage,
-    setStorage: storage.setStorage,
-    removeStorage: storage.removeStorage,
-    markExpectedRejection: rejections.markExpectedRejection,
-    reportAppError: vi.fn(),
-    NETWORK_TIMEOUT: 60000,
-    origin: () => 'https://tarvelo.test',
-    request: vi.fn(),
-    uploadFile: vi.fn(),
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    stopPullDownRefresh: vi.fn(),
-    currentPage: vi.fn(() => null),
-  }
-})
+const platform = vi.mocked(platformModule)
 
 const API = 'https://tarvelo.test/api/'
 const request = vi.mocked(platform.request)

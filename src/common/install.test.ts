@@ -1,16 +1,13 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { createApp, defineComponent, nextTick } from 'vue'
 import { createPinia } from 'pinia'
-import * as platform from '@/platform'
+import * as platformModule from '@/platform'
 import { installGlobals, platformName, terminalCode } from './install'
 import { http } from './http'
 import { utils } from '@/common/utils'
 import { useStore } from '@/store'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  getSystemInfo: vi.fn(),
-}))
+const platform = vi.mocked(platformModule)
 
 describe('platform name and terminal code', () => {
   it.each([

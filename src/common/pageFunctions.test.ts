@@ -1,21 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import * as platform from '@/platform'
+import * as platformModule from '@/platform'
 import { useStore } from '@/store'
 import { $action, $checkLogin, $getPlatformInfo, $goToLogin, $platformService, $setImgUrl, $toPay } from './pageFunctions'
 import { imageVersion } from './env'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  origin: () => 'https://tarvelo.test',
-  request: vi.fn(),
-  showToast: vi.fn(),
-  openPage: vi.fn(() => Promise.resolve()),
-  replacePage: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(),
-  makePhoneCall: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
+const platform = vi.mocked(platformModule)
 
 const request = vi.mocked(platform.request)
 const replacePage = vi.mocked(platform.replacePage)

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import * as platform from '@/platform'
+import * as platformModule from '@/platform'
 import {
   toast,
   successToast,
@@ -10,21 +10,7 @@ import {
   makePhoneCall,
 } from './messages'
 
-vi.mock('@/platform', async () => {
-  const { httpAddress } = await vi.importActual<typeof import('@/platform/device/safeAddress')>(
-    '@/platform/device/safeAddress',
-  )
-  return {
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    setClipboardData: vi.fn(),
-    makePhoneCall: vi.fn(),
-    downloadFile: vi.fn(),
-    openDocument: vi.fn(),
-    httpAddress,
-  }
-})
+const platform = vi.mocked(platformModule)
 
 const showToast = vi.mocked(platform.showToast)
 const lastToast = () => showToast.mock.lastCall?.[0]

@@ -1,14 +1,14 @@
 import { describe, it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { stopPullDownRefresh } from '@/platform'
+import { currentPage, stopPullDownRefresh, type PageHandle } from '@/platform'
 import { initPageData, restartPage, handlePageData, loadPage, type PageEnvelope, type PageResult } from './paging'
 
 const failures = vi.hoisted(() => new Map<Promise<unknown>, () => void>())
 vi.mock('@/common/http', () => ({
   whenFailed: (call: Promise<unknown>, fn: () => void) => failures.set(call, fn),
 }))
-vi.mock('@/platform', () => ({ stopPullDownRefresh: vi.fn(), currentPage: () => owner.page }))
-const owner = vi.hoisted(() => ({ page: null as unknown }))
+
+const pageIs = (name: string | null) => vi.mocked(currentPage).mockReturnValue(name as unknown as PageHandle | null)
 
 /** A request under the test's control: answer it, reject it, or fail it the server client's way. */
 function pendingRequest() {
@@ -158,11 +158,11 @@ describe('loadPage', () => {
     first.answer({ result: ['a', 'b'], nextPage: 2, totalCount: 3, isHasNext: true })
     await flushPromises()
 
-    owner.page = 'notices'
+    pageIs('notices')
     const failed = pendingRequest()
     request.mockReturnValueOnce(failed.call)
     void loadPage(state, request)
-    owner.page = 'opened later'
+    pageIs('opened later')
     vi.mocked(stopPullDownRefresh).mockClear()
     failed.fail()
     expect(state).toMatchObject({ loading: false, error: true, list: ['a', 'b'], pageNo: 2 })
@@ -175,7 +175,6 @@ describe('loadPage', () => {
     retry.answer({ result: ['c'], nextPage: 3, totalCount: 3, isHasNext: false })
     await expect(loaded).resolves.toBe(true)
     expect(state).toMatchObject({ list: ['a', 'b', 'c'], error: false, finished: true })
-    owner.page = null
   })
 
   it('reads a list the server sends whole with the reader it is given', async () => {

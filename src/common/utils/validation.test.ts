@@ -2,8 +2,6 @@ import { describe, it, expect, vi } from 'vitest'
 import { showToast } from '@/platform'
 import { verifyEmpty, verifyMobile, verifyEmail } from './validation'
 
-vi.mock('@/platform', () => ({ showToast: vi.fn() }))
-
 const shownTitles = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 describe('verifyEmpty', () => {

@@ -1,11 +1,11 @@
 import { describe, it, expect, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { mount } from '@vue/test-utils'
-
-const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), openPage: platform.openPage }))
 
 import type { CourseSummary } from '@/common/types'
 import ClassItem from './ClassItem.vue'
+
+const platform = vi.mocked(platformModule)
 
 const global = { mocks: { $setImgUrl: (n: string) => '/imageTemp/' + n } }
 

@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platformModule from '@/platform'
+import type { ChosenFile, RawResponse } from '@/platform'
 import { flushPromises, mount } from '@vue/test-utils'
-
-const platform = vi.hoisted(() => ({ uploadFile: vi.fn(), chooseImage: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  uploadFile: platform.uploadFile,
-  chooseImage: platform.chooseImage,
-  showToast: platform.showToast,
-}))
 
 import { http } from '@/common/http'
 import CommentPop, { type CommentDraft } from './CommentPop.vue'
+
+const platform = vi.mocked(platformModule)
+const chosen = (path: string): ChosenFile => ({ path, name: path, size: 1, type: 'image/png' })
 
 const answer = (data: unknown) => ({ statusCode: 200, body: JSON.stringify({ result: 1, msg: '', data }) })
 
@@ -100,8 +97,8 @@ describe('CommentPop: pictures', () => {
 
   async function addTwoPictures(record: Record<string, unknown> = {}) {
     const editor = await openEditor(record)
-    platform.chooseImage.mockResolvedValue([{ path: 'blob:a' }, { path: 'blob:b' }])
-    const uploads = [deferred<unknown>(), deferred<unknown>()]
+    platform.chooseImage.mockResolvedValue([chosen('blob:a'), chosen('blob:b')])
+    const uploads = [deferred<RawResponse>(), deferred<RawResponse>()]
     platform.uploadFile.mockReturnValueOnce(uploads[0].promise).mockReturnValueOnce(uploads[1].promise)
     ;(editor.sheet().querySelector('[aria-label="添加图片"]') as HTMLElement).click()
     await flushPromises()
@@ -142,7 +139,7 @@ describe('CommentPop: pictures', () => {
   it('a choice made while pictures go up is cut to the room left, so the draft never holds more than three', async () => {
     const { sheet, confirm, uploads } = await addTwoPictures()
     platform.uploadFile.mockResolvedValue(answer({ path: '/uploads/c.png' }))
-    platform.chooseImage.mockResolvedValue([{ path: 'blob:c' }, { path: 'blob:d' }])
+    platform.chooseImage.mockResolvedValue([chosen('blob:c'), chosen('blob:d')])
     ;(sheet().querySelector('[aria-label="添加图片"]') as HTMLElement).click()
     await flushPromises()
     uploads[0].resolve(answer({ path: '/uploads/a.png' }))

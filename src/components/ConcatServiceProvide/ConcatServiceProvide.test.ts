@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 
-const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  openPage: platform.openPage,
-}))
-
 import { parseUrl } from '@/platform'
 import ConcatServiceProvide, { CHAT_PAGE, type ContactRequest } from './ConcatServiceProvide.vue'
+
+const platform = vi.mocked(platformModule)
 
 let post: ReturnType<typeof vi.fn>
 let goToLogin: ReturnType<typeof vi.fn>

@@ -1,9 +1,7 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { previewImage } from '@/platform/device/imagePreview'
+import { previewImage } from '@/platform'
 import KvImage from './KvImage.vue'
-
-vi.mock('@/platform/device/imagePreview', () => ({ previewImage: vi.fn() }))
 
 const global = { mocks: { $setImgUrl: (n: string) => '/imageTemp/' + n } }
 const shown = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('img').map((img) => img.attributes('src'))

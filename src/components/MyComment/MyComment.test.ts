@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-
-const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  openPage: platform.openPage,
-}))
 
 import { useStore } from '@/store'
 import { formatDate } from '@/common/filters'
@@ -14,6 +9,8 @@ import Empty from '@/components/Empty/Empty.vue'
 import Loading from '@/components/Loading/Loading.vue'
 import MyComment from './MyComment.vue'
 import { receivedVerb, type ReceivedComment } from './receivedComment'
+
+const platform = vi.mocked(platformModule)
 
 describe('receivedVerb', () => {
   it.each<[unknown, string]>([

@@ -1,13 +1,10 @@
 import { describe, it, expect, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ goBack: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  goBack: platform.goBack,
-}))
-
 import NavBar from './NavBar.vue'
+
+const platform = vi.mocked(platformModule)
 
 describe('NavBar', () => {
   it('goes back one page on a tap of its back arrow', async () => {

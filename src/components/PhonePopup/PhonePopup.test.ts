@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ setClipboardData: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  setClipboardData: platform.setClipboardData,
-  showToast: platform.showToast,
-}))
-
 import PhonePopup from './PhonePopup.vue'
+
+const platform = vi.mocked(platformModule)
 
 beforeEach(() => {
   document.body.innerHTML = ''

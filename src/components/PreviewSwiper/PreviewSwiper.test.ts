@@ -1,10 +1,8 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
-import { previewImage } from '@/platform/device/imagePreview'
+import { previewImage } from '@/platform'
 import PreviewSwiper from './PreviewSwiper.vue'
-
-vi.mock('@/platform/device/imagePreview', () => ({ previewImage: vi.fn() }))
 
 const global = { mocks: { $setImgUrl: (n: string) => '/imageTemp/' + n } }
 const detail = ['/p0.png', '/p1.png', '/p2.png']

@@ -1,11 +1,11 @@
 import { describe, it, expect, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { mount } from '@vue/test-utils'
-
-const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), openPage: platform.openPage }))
 
 import type { SupplierSummary } from '@/common/types'
 import ServicerItem from './ServicerItem.vue'
+
+const platform = vi.mocked(platformModule)
 
 const global = { mocks: { $setImgUrl: (n: string) => '/imageTemp/' + n } }
 const supplier: SupplierSummary = {

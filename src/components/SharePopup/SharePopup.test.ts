@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ share: vi.fn(), downloadFile: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  share: platform.share,
-  downloadFile: platform.downloadFile,
-}))
-
 import SharePopup from './SharePopup.vue'
+
+const platform = vi.mocked(platformModule)
 
 beforeEach(() => {
   document.body.innerHTML = ''

@@ -1,14 +1,11 @@
 import { describe, it, expect, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { mount } from '@vue/test-utils'
-
-const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  openPage: platform.openPage,
-}))
 
 import Title from './Title.vue'
 import TitleTag from '@/components/TitleTag/TitleTag.vue'
+
+const platform = vi.mocked(platformModule)
 
 const global = { mocks: { $setImgUrl: (n: string) => '/imageTemp/' + n } }
 

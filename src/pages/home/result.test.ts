@@ -1,18 +1,13 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
+import * as platformModule from '@/platform'
 import { mount } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
-
-const platform = vi.hoisted(() => ({ goBack: vi.fn(), goHome: vi.fn(), replacePage: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  goBack: platform.goBack,
-  goHome: platform.goHome,
-  replacePage: platform.replacePage,
-}))
 
 import { getStorage, setStorage } from '@/platform'
 import NavBar from '@/components/NavBar/NavBar.vue'
 import ResultPage from './result.vue'
+
+const platform = vi.mocked(platformModule)
 
 function runHook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
   const hook = (vm.$options as Record<string, unknown>)[name] as ((...a: unknown[]) => void) | undefined

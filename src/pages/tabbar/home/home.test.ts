@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 
@@ -7,9 +8,6 @@ vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
   whenFailed: (call: Promise<unknown>, fn: () => void) => failed.set(call, fn),
 }))
-const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), openPage: platform.openPage }))
-
 import NavBar from '@/components/NavBar/NavBar.vue'
 import NavBarO from '@/components/NavBarO/NavBarO.vue'
 import StatusBar from '@/components/StatusBar/StatusBar.vue'
@@ -17,6 +15,8 @@ import Loading from '@/components/Loading/Loading.vue'
 import VideoPreview from '@/components/VideoPreview/VideoPreview.vue'
 import FileItem from '@/components/FileItem/FileItem.vue'
 import Home from './home.vue'
+
+const platform = vi.mocked(platformModule)
 
 interface Call {
   path: string

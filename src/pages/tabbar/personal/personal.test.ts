@@ -1,20 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ComponentPublicInstance } from 'vue'
-
-const platform = vi.hoisted(() => ({ openPage: vi.fn(), stopPullDownRefresh: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  openPage: platform.openPage,
-  stopPullDownRefresh: platform.stopPullDownRefresh,
-}))
 
 import type { UserInfo } from '@/common/types'
 import { useStore } from '@/store'
 import { $action } from '@/common/pageFunctions'
 import NavBarO from '@/components/NavBarO/NavBarO.vue'
 import Personal from './personal.vue'
+
+const platform = vi.mocked(platformModule)
 
 function runHook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
   ;((vm.$options as Record<string, unknown>)[name] as (...a: unknown[]) => void).apply(vm, args)

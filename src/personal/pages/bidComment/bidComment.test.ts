@@ -1,20 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ComponentPublicInstance } from 'vue'
-
-const platform = vi.hoisted(() => ({ stopPullDownRefresh: vi.fn(), pageScrollTo: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  stopPullDownRefresh: platform.stopPullDownRefresh,
-  pageScrollTo: platform.pageScrollTo,
-}))
 
 import { useStore } from '@/store'
 import { formatDate } from '@/common/filters'
 import Empty from '@/components/Empty/Empty.vue'
 import Loading from '@/components/Loading/Loading.vue'
 import BidComment from './bidComment.vue'
+
+const platform = vi.mocked(platformModule)
 
 function runHook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
   const hooks = (vm.$options as Record<string, unknown>)[name]

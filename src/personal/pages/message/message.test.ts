@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ComponentPublicInstance } from 'vue'
 
-const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  openPage: platform.openPage,
-}))
-
 import { useStore } from '@/store'
 import Message from './message.vue'
+
+const platform = vi.mocked(platformModule)
 
 beforeEach(() => setActivePinia(createPinia()))
 

@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ComponentPublicInstance } from 'vue'
-
-const platform = vi.hoisted(() => ({ openPage: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  openPage: platform.openPage,
-}))
 
 import { useStore } from '@/store'
 import { filters } from '@/common/install'
 import Empty from '@/components/Empty/Empty.vue'
 import Loading from '@/components/Loading/Loading.vue'
 import Notify from './notify.vue'
+
+const platform = vi.mocked(platformModule)
 
 interface Call {
   params: Record<string, unknown>

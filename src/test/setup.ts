@@ -1,0 +1,36 @@
+// Shared by every unit test: the fake platform, and the page members and functions that start-up installs.
+import { beforeAll, vi } from 'vitest'
+import { config } from '@vue/test-utils'
+
+vi.mock('@/platform', async (original) => {
+  const { fakePlatform } = await import('./fakePlatform')
+  return fakePlatform(await original<typeof import('@/platform')>())
+})
+
+// Read after the test file's own imports, so that its other mocks hold for these modules too;
+// a member that a test's mock leaves out stays out.
+function member<T>(read: () => T): T | undefined {
+  try {
+    return read()
+  } catch {
+    return undefined
+  }
+}
+
+beforeAll(async () => {
+  const [utils, http, pageFunctions, install] = await Promise.all([
+    import('@/common/utils'),
+    import('@/common/http'),
+    import('@/common/pageFunctions'),
+    import('@/common/install'),
+  ])
+  // As start-up installs them; a test's own globals or mocks win.
+  const installed: Record<string, unknown> = {
+    $http: member(() => http.http),
+    $utils: member(() => utils.utils),
+    ...member(() => pageFunctions.pageFunctions),
+    ...member(() => install.filters),
+  }
+  const current = config.global.config.globalProperties
+  config.global.config.globalProperties = { ...current, ...installed } as typeof current
+})
