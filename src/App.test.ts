@@ -6,13 +6,6 @@ import * as platform from '@/platform'
 import { http as realHttp } from '@/common/http'
 import App from './App.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  request: vi.fn(),
-  showToast: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-
 /** A stand-in server client whose answers the test hands out one by one. */
 function fakeHttp() {
   const open: Array<{ path: string; options: unknown; answer: (envelope: unknown) => void }> = []

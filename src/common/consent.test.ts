@@ -1,26 +1,19 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import type { EventChannel } from '@/platform'
-
-const opened = vi.hoisted(() => ({ urls: [] as string[], channels: [] as EventChannel[] }))
-
-vi.mock('@/platform', async (original) => {
-  const { createEventChannel } = await import('@/platform/pages/eventChannel')
-  return {
-    ...(await original<typeof import('@/platform')>()),
-    openPage: async (url: string, options: { events?: Record<string, () => void> } = {}) => {
-      const channel = createEventChannel(options.events)
-      opened.urls.push(url)
-      opened.channels.push(channel)
-      return channel
-    },
-  }
-})
-
+import { openPage, type EventChannel } from '@/platform'
+import { createEventChannel } from '@/platform/pages/eventChannel'
 import { askConsent, CONSENT_EVENT } from './consent'
+
+const opened = { urls: [] as string[], channels: [] as EventChannel[] }
 
 beforeEach(() => {
   opened.urls = []
   opened.channels = []
+  vi.mocked(openPage).mockImplementation(async (url, options = {}) => {
+    const channel = createEventChannel(options.events)
+    opened.urls.push(url)
+    opened.channels.push(channel)
+    return channel
+  })
 })
 
 describe('consent gate', () => {

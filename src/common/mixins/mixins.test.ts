@@ -2,26 +2,18 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 
-const platform = vi.hoisted(() => ({
+import * as platformModule from '@/platform'
+import type { LivePage } from '@/platform'
+
+const fake = vi.mocked(platformModule)
+const platform = {
   pages: [] as { route: string; options: Record<string, string> }[],
   shared: [] as unknown[],
   toasts: [] as string[],
-  download: vi.fn(),
-  info: vi.fn(),
-  compress: vi.fn(),
-}))
-
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  getCurrentPages: () => platform.pages,
-  share: async (req: unknown) => void platform.shared.push(req),
-  showToast: (o: { title: string }) => void platform.toasts.push(o.title),
-  showLoading: () => {},
-  hideLoading: () => {},
-  downloadFile: platform.download,
-  getImageInfo: platform.info,
-  compressImage: platform.compress,
-}))
+  download: fake.downloadFile,
+  info: fake.getImageInfo,
+  compress: fake.compressImage,
+}
 vi.mock('@/common/env', () => ({ env: { domain: 'https://www.tarvelo.test', baseUrl: '/' } }))
 
 import scrollTopMixin from './scrollTop.mixin'
@@ -31,6 +23,9 @@ beforeEach(() => {
   platform.pages = []
   platform.shared = []
   platform.toasts = []
+  fake.getCurrentPages.mockImplementation(() => platform.pages as unknown as LivePage[])
+  fake.share.mockImplementation(async (req) => void platform.shared.push(req))
+  fake.showToast.mockImplementation((o) => void platform.toasts.push(typeof o === 'string' ? o : o.title))
 })
 
 describe('scroll-to-top mixin', () => {

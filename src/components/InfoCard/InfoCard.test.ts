@@ -1,12 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ copied: [] as string[] }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  setClipboardData: async (text: string) => void platform.copied.push(text),
-  showToast: () => {},
-}))
+import { setClipboardData } from '@/platform'
 
 import InfoCard, { EDUCATION_LEVEL, type DownloadEntry, type WorkEntry } from '.'
 
@@ -69,7 +64,6 @@ describe('InfoCard', () => {
 
   describe('type 3', () => {
     it('names each file by realName, else fileName, and copies path, else filePath', async () => {
-      platform.copied = []
       const files: DownloadEntry[] = [
         { realName: '招标文件.pdf', fileName: 'a1b2.pdf', path: '/uploads/a1b2.pdf', filePath: '/old/a1b2.pdf' },
         { fileName: 'c3d4.dwg', filePath: '/uploads/c3d4.dwg' },
@@ -78,7 +72,7 @@ describe('InfoCard', () => {
       const rows = wrapper.findAll('.info-card__file')
       expect(rows.map((r) => r.find('.info-card__file-name').text())).toEqual(['招标文件.pdf', 'c3d4.dwg'])
       for (const row of rows) await row.find('button').trigger('click')
-      expect(platform.copied).toEqual(['/uploads/a1b2.pdf', '/uploads/c3d4.dwg'])
+      expect(vi.mocked(setClipboardData).mock.calls).toEqual([['/uploads/a1b2.pdf'], ['/uploads/c3d4.dwg']])
     })
   })
 })

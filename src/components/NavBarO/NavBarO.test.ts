@@ -1,25 +1,20 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ goBack: vi.fn(), goHome: vi.fn(), pages: [] as unknown[] }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  goBack: platform.goBack,
-  goHome: platform.goHome,
-  getCurrentPages: () => platform.pages,
-}))
+import * as platformModule from '@/platform'
 
 import NavBarO from './NavBarO.vue'
+
+const platform = vi.mocked(platformModule)
 
 const page = (route: string) => ({ route, options: {}, $vm: null })
 
 beforeEach(() => {
-  platform.pages = []
 })
 
 describe('NavBarO', () => {
   it('on a page alone in the stack shows the home icon and goes home', async () => {
-    platform.pages = [page('pages/education/courseDetails')]
+    platform.getCurrentPages.mockReturnValue([page('pages/education/courseDetails')])
     const wrapper = mount(NavBarO, { props: { title: '课程' } })
     expect(wrapper.find('.van-icon-wap-home-o').exists()).toBe(true)
     expect(wrapper.find('.van-icon-arrow-left').exists()).toBe(false)
@@ -29,7 +24,7 @@ describe('NavBarO', () => {
   })
 
   it('with a previous page shows the back icon and goes back', async () => {
-    platform.pages = [page('pages/tabbar/home/home'), page('pages/education/courseDetails')]
+    platform.getCurrentPages.mockReturnValue([page('pages/tabbar/home/home'), page('pages/education/courseDetails')])
     const wrapper = mount(NavBarO, { props: { title: '课程' } })
     expect(wrapper.find('.van-icon-arrow-left').exists()).toBe(true)
     await wrapper.find('.nav-o__back').trigger('click')

@@ -1,11 +1,7 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ scrollTo: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  pageScrollTo: platform.scrollTo,
-}))
+import { pageScrollTo } from '@/platform'
 
 import ScrollToTop from './ScrollToTop.vue'
 
@@ -25,20 +21,20 @@ describe('ScrollToTop', () => {
     await wrapper.find('.to-top').trigger('click')
     await wrapper.vm.$nextTick()
     expect(wrapper.emitted('scroll')).toEqual([[BACK_TOP]])
-    expect(platform.scrollTo).not.toHaveBeenCalled()
+    expect(pageScrollTo).not.toHaveBeenCalled()
   })
 
   it('on a page also scrolls the page, then emits', async () => {
     const wrapper = mount(ScrollToTop, { props: { scrollTop: 500, isPage: true, duration: 200 } })
     await wrapper.vm.handleToTop()
-    expect(platform.scrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 200 })
+    expect(pageScrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 200 })
     expect(wrapper.emitted('scroll')).toEqual([[BACK_TOP]])
   })
 
   it('jumps when the host calls it while hidden', async () => {
     const wrapper = mount(ScrollToTop, { props: { scrollTop: 0, isPage: true } })
     await wrapper.vm.handleToTop()
-    expect(platform.scrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 300 })
+    expect(pageScrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 300 })
     expect(wrapper.emitted('scroll')).toEqual([[BACK_TOP]])
   })
 })

@@ -1,11 +1,10 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { parseUrl } from '@/platform'
-
-const replacePage = vi.hoisted(() => vi.fn(async (_url: string) => {}))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), replacePage }))
+import { parseUrl, replacePage as replace } from '@/platform'
 
 import Search from './Search.vue'
+
+const replacePage = vi.mocked(replace)
 
 const opened = () => replacePage.mock.calls.map(([url]) => parseUrl(url))
 
@@ -14,8 +13,6 @@ async function chooseType(wrapper: ReturnType<typeof mount>, word: string) {
   const option = wrapper.findAll('.search__option').find((o) => o.text() === word)!
   await option.trigger('click')
 }
-
-beforeEach(() => replacePage.mockClear())
 
 describe('Search confirming', () => {
   it.each([

@@ -1,10 +1,11 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const nav = vi.hoisted(() => ({ switchTab: vi.fn(async (_url: string) => {}), openPage: vi.fn(async (_url: string) => ({})) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...nav }))
+import * as platformModule from '@/platform'
 
 import Tabbar from './Tabbar.vue'
+
+const nav = vi.mocked(platformModule)
 
 function bar(selectIndex: unknown = 1) {
   return mount(Tabbar, {
@@ -14,11 +15,6 @@ function bar(selectIndex: unknown = 1) {
 }
 const entries = (w: ReturnType<typeof bar>) => w.findAll('.tabbar__entry')
 const menuOpen = (w: ReturnType<typeof bar>) => w.find('.tabbar__menu').exists() && w.find('.tabbar__menu').isVisible()
-
-beforeEach(() => {
-  nav.switchTab.mockClear()
-  nav.openPage.mockClear()
-})
 
 describe('Tabbar', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import * as platformModule from '@/platform'
 import { http } from '@/common/http'
 import { utils } from '@/common/utils'
 import UploadAnnex from './UploadAnnex.vue'
@@ -8,7 +9,7 @@ import UploadImg from '@/components/UploadImg/UploadImg.vue'
 import UploadAvatar from '@/components/UploadAvatar/UploadAvatar.vue'
 import UploadCoverImage from '@/components/UploadCoverImage/UploadCoverImage.vue'
 
-const device = vi.hoisted(() => ({
+const device = {
   chosen: [] as string[],
   counts: [] as (number | undefined)[],
   /** Answer of each upload by the file's path: a `data` record, or a failure message. */
@@ -18,31 +19,26 @@ const device = vi.hoisted(() => ({
   sheetChoice: -1,
   sheets: [] as string[][],
   previews: [] as [string[], unknown][],
-}))
+}
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  chooseImage: async ({ count }: { count?: number } = {}) => {
+beforeEach(() => {
+  Object.assign(device, { chosen: [], counts: [], answers: {}, sent: [], toasts: [], sheetChoice: -1, sheets: [], previews: [] })
+  platform.chooseImage.mockImplementation(async ({ count } = {}) => {
     device.counts.push(count)
     return device.chosen.map((path) => ({ path, name: path, size: 1, type: 'image/png' }))
-  },
-  uploadFile: async ({ url, filePath }: { url: string; filePath: string }) => {
+  })
+  platform.uploadFile.mockImplementation(async ({ url, filePath }) => {
     device.sent.push({ url, filePath })
     const answer = device.answers[filePath]
     const body = 'data' in answer ? { result: 1, msg: '', data: answer.data } : { result: 0, msg: answer.msg, data: null }
     return { statusCode: 200, body: JSON.stringify(body) }
-  },
-  showToast: (o: { title: string }) => void device.toasts.push(o.title),
-  showLoading: () => {},
-  hideLoading: () => {},
-  showActionSheet: async (items: string[]) => (device.sheets.push(items), device.sheetChoice),
-  previewImage: (urls: string[], current: unknown) => void device.previews.push([urls, current]),
-}))
-
-beforeEach(() => {
-  Object.assign(device, { chosen: [], counts: [], answers: {}, sent: [], toasts: [], sheetChoice: -1, sheets: [], previews: [] })
+  })
+  platform.showToast.mockImplementation((o) => void device.toasts.push(typeof o === 'string' ? o : o.title))
+  platform.showActionSheet.mockImplementation(async (items) => (device.sheets.push(items), device.sheetChoice))
+  platform.previewImage.mockImplementation((urls, current) => void device.previews.push([urls, current]))
 })
 
+const platform = vi.mocked(platformModule)
 const members = { $http: http, $utils: utils, $setImgUrl: (name: string) => '/imageTemp/' + name }
 const global = { config: { globalProperties: members as never } }
 

@@ -2,15 +2,12 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 
-const platform = vi.hoisted(() => ({ goBack: vi.fn(), titles: [] as string[] }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  goBack: platform.goBack,
-  setNavigationBarTitle: (title: string) => void platform.titles.push(title),
-}))
+import * as platformModule from '@/platform'
 
 import { createEventChannel } from '@/platform/pages/eventChannel'
 import AgreementPage from './agreement.vue'
+
+const platform = vi.mocked(platformModule)
 
 function runHook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
   const hooks = (vm.$options as Record<string, unknown>)[name] as ((...a: unknown[]) => void) | undefined
@@ -31,8 +28,6 @@ function openAgreement(query: Record<string, string>, get = vi.fn(async () => ({
 
 beforeEach(() => {
   accepted = 0
-  platform.titles = []
-  platform.goBack.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -45,7 +40,7 @@ describe('agreement page', () => {
   ])('query %j loads document %s titled "%s", confirm button %s', async (query, type, title, button) => {
     const { wrapper, get } = openAgreement(query)
     await flushPromises()
-    expect(platform.titles).toEqual([title])
+    expect(platform.setNavigationBarTitle.mock.calls).toEqual([[title]])
     expect(get).toHaveBeenCalledWith('operation', { params: { type } })
     expect(wrapper.find('.rich-text').text()).toBe('第一条 条款')
     expect(wrapper.find('button').exists()).toBe(button)

@@ -13,13 +13,6 @@ vi.mock('@/common/http', async (original) => ({
   whenFailed: (call: Promise<unknown>, fn: () => void) => failed.set(call, fn),
 }))
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  goBack: vi.fn(),
-  replacePage: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 interface Call {
   path: string
   body: Record<string, unknown>
