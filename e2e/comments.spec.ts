@@ -10,6 +10,7 @@ const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).
 
 test.describe('received comments', () => {
   test('owner_li answers a question on her tender; its badge drops to 0 and the next poll keeps it there', async ({ page, demo }) => {
+    await page.clock.install()
     await signIn(page, demo, 'owner_li')
     await page.goto('/' + MESSAGE)
     const entry = frame(page, MESSAGE).getByRole('button', { name: '招标答疑' })
@@ -43,15 +44,16 @@ test.describe('received comments', () => {
     expect(received).toMatchObject({ projectId: 3007, parentId: 506, content: '总工期可在答疑会后统一调整。' })
     expect(received.commentor.nickname).toBe('李建国')
 
-    const nextPoll = page.waitForResponse((r) => r.url().includes('/api/security/unreadCount'), { timeout: 15_000 })
+    const nextPoll = page.waitForResponse((r) => r.url().includes('/api/security/unreadCount'))
     await page.goBack()
     await expect.poll(() => path(page)).toBe('/' + MESSAGE)
     // A counter at 0 shows no badge.
     await expect(entry.locator('.van-badge')).toHaveCount(0)
     // The poll that follows the reading agrees, so the badge stays away.
+    await page.clock.fastForward(10_000)
     const polled = await (await nextPoll).json()
     expect(polled.data.bidCommentUnreadCount).toBe(0)
-    await page.waitForTimeout(200)
+    await page.clock.runFor(200)
     await expect(entry.locator('.van-badge')).toHaveCount(0)
   })
 

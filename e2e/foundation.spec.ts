@@ -1,13 +1,12 @@
 import { test, expect, signIn } from './fixtures'
 
 interface Logged {
-  time: number
   headers: Record<string, string | undefined>
 }
 
 test.describe('start-up against the server', () => {
   test('a stored token fills the store, and the unread poll repeats every ten seconds with its headers', async ({ page, demo }) => {
-    test.setTimeout(60_000)
+    await page.clock.install()
     const token = await signIn(page, demo, 'zhangsan')
     const polled = async () =>
       (await demo.hook<{ requests: Logged[] }>('GET', '/__demo/requests?path=security/unreadCount')).requests
@@ -15,17 +14,17 @@ test.describe('start-up against the server', () => {
     await expect(page.locator('.user')).toHaveText('user zhangsan')
     await expect(page.locator('.regions')).not.toHaveText('regions 0')
     await expect(page.locator('.total')).not.toHaveText('total 0')
+    await expect.poll(async () => (await polled()).length).toBe(1)
 
-    await expect
-      .poll(async () => (await polled()).length, { timeout: 25_000 })
-      .toBeGreaterThanOrEqual(3)
+    // Each cycle waits ten seconds after the previous answer, and no less.
+    for (const count of [2, 3]) {
+      await page.clock.runFor(9_000)
+      expect((await polled()).length).toBe(count - 1)
+      await page.clock.runFor(1_000)
+      await expect.poll(async () => (await polled()).length).toBe(count)
+    }
     const polls = await polled()
     for (const p of polls) expect(p.headers).toMatchObject({ authorization: token, terminal: '2' })
-    const gaps = polls.slice(1).map((p, i) => p.time - polls[i].time)
-    for (const gap of gaps) {
-      expect(gap).toBeGreaterThan(9_900)
-      expect(gap).toBeLessThan(11_500)
-    }
   })
 
   test('a visitor stays a visitor and an unknown token is removed', async ({ page }) => {

@@ -73,7 +73,7 @@ test.describe('personal-centre tab', () => {
   }
 
   test('reading the notices drops the "系统消息" badge to 0, and the next poll keeps it there', async ({ page, demo }) => {
-    test.setTimeout(60_000)
+    await page.clock.install()
     await signIn(page, demo, 'zhangsan')
     await page.goto('/' + PERSONAL)
     const tab = frame(page, PERSONAL)
@@ -104,8 +104,9 @@ test.describe('personal-centre tab', () => {
 
     // The next poll asks the server, which now counts no unread notices.
     const polls = await requestCount(demo, 'security/unreadCount')
-    const answered = page.waitForResponse((r) => r.url().includes('/api/security/unreadCount'), { timeout: 15_000 })
-    await expect.poll(() => requestCount(demo, 'security/unreadCount'), { timeout: 15_000 }).toBeGreaterThan(polls)
+    const answered = page.waitForResponse((r) => r.url().includes('/api/security/unreadCount'))
+    await page.clock.fastForward(10_000)
+    await expect.poll(() => requestCount(demo, 'security/unreadCount')).toBeGreaterThan(polls)
     await answered
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
     await expect(badges).toHaveText(['3', '1', '4'])
