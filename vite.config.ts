@@ -10,11 +10,16 @@ import { preloadEntryPage } from './build/preloadEntryPage'
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174'
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     vantIconFont(),
     vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    Components({
+      resolvers: [VantResolver()],
+      // A build or a test run sees only the files it compiles, so the typings are written by the dev server alone.
+      dts: command === 'serve' && mode === 'development' ? 'src/components.d.ts' : false,
+      dirs: [],
+    }),
     preloadEntryPage('src/pages/tabbar/home/home.vue'),
     precompress(),
   ],
