@@ -1,8 +1,11 @@
 // The home page's first screen on a mid-range phone over slow 4G: the built app served by the
-// demo server, opened cold in Debian's Chromium five times; prints the medians.
+// demo server, opened cold in Debian's Chromium five times, against a static copy of the same first
+// screen (its rendered HTML and CSS, no script, the same pictures) from the same server; then the
+// JavaScript heap around opening and closing a detail page 50 times. Prints the medians.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { writeFileSync } from 'node:fs'
 import { createInterface } from 'node:readline'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext } from '@playwright/test'
 import { findChromium } from './findChromium'
 
 const RUNS = 5
@@ -10,9 +13,15 @@ const CPU_SLOWDOWN = 4
 // Slow 4G as the browser's own presets have it; throughputs are bytes per second.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const TARGET_MS = 1500
-const LONG_TASK_LIMIT_MS = 100
+const LONG_TASK_LIMIT_MS = 50
+const PAINT_RATIO_GOAL = 1.3
+const HEAP_GROWTH_GOAL = 0.1
+const DETAIL_ROUNDS = 50
+const STATIC_COPY = 'bench-first-screen.html'
 
 interface Run {
+  /** Largest contentful paint. */
+  largestPaint: number
   firstScreen: number
   pictures: number
   jsBytes: number
@@ -22,7 +31,7 @@ interface Run {
 
 declare global {
   interface Window {
-    __bench?: { firstScreen?: number; pictures?: number; longTasks: number[] }
+    __bench?: { firstScreen?: number; pictures?: number; largestPaint?: number; longTasks: number[] }
   }
 }
 
@@ -35,8 +44,17 @@ const WATCH_FIRST_SCREEN = `(() => {
   const bench = { longTasks: [] }
   window.__bench = bench
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration)
+    // Only the tasks while the first screen comes up count.
+    for (const entry of list.getEntries()) if (bench.pictures === undefined) bench.longTasks.push(entry.duration)
   }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.largestPaint = entry.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  if (!document.querySelector('script')) {
+    // The static copy: it is up once its pictures have loaded.
+    addEventListener('load', () => requestAnimationFrame(() => requestAnimationFrame(() => (bench.pictures = performance.now()))))
+    return
+  }
   const loaded = (img) => img.complete && img.naturalWidth > 0
   const check = () => {
     const icons = [...document.querySelectorAll('.home__nav-icon')]
@@ -71,20 +89,23 @@ function startServer(): Promise<{ url: string; child: ChildProcess }> {
   })
 }
 
-async function measure(browser: Browser, url: string): Promise<Run> {
+const phone = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+
+async function measure(browser: Browser, address: string): Promise<Run> {
   // A fresh context each run: nothing cached, as on a first visit.
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await phone(browser)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.addInitScript({ content: WATCH_FIRST_SCREEN })
-  await page.goto(url + '/')
+  await page.goto(address)
   await page.waitForFunction(() => window.__bench?.pictures !== undefined, null, { timeout: 60_000 })
   const run = await page.evaluate(() => {
     const bench = window.__bench!
-    const firstScreen = bench.firstScreen!
+    const firstScreen = bench.firstScreen ?? bench.pictures!
     let jsBytes = 0
     let cssBytes = 0
     for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
@@ -93,10 +114,57 @@ async function measure(browser: Browser, url: string): Promise<Run> {
       if (path.endsWith('.js')) jsBytes += entry.transferSize
       else if (path.endsWith('.css')) cssBytes += entry.transferSize
     }
-    return { firstScreen, pictures: bench.pictures!, jsBytes, cssBytes, longTasks: bench.longTasks }
+    return { largestPaint: bench.largestPaint ?? NaN, firstScreen, pictures: bench.pictures!, jsBytes, cssBytes, longTasks: bench.longTasks }
   })
   await context.close()
   return run
+}
+
+/** The home page's first screen as rendered, without its scripts, written beside the app so the same server serves it. */
+async function writeStaticCopy(browser: Browser, url: string): Promise<void> {
+  const context = await phone(browser)
+  const page = await context.newPage()
+  await page.addInitScript({ content: WATCH_FIRST_SCREEN })
+  await page.goto(url + '/')
+  await page.waitForFunction(() => window.__bench?.pictures !== undefined, null, { timeout: 60_000 })
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement
+    copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"]').forEach((el) => el.remove())
+    return '<!doctype html>\n' + copy.outerHTML
+  })
+  writeFileSync(`dist/${STATIC_COPY}`, html)
+  await context.close()
+}
+
+async function heapUsed(context: BrowserContext, page: import('@playwright/test').Page): Promise<number> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  await cdp.detach()
+  return usedSize
+}
+
+/** Heap before and after opening a detail page from the home tab and going back, `DETAIL_ROUNDS` times. */
+async function heapAroundDetails(browser: Browser, url: string): Promise<{ before: number; after: number }> {
+  const context = await phone(browser)
+  const page = await context.newPage()
+  await page.goto(url + '/')
+  const entry = page.locator('.home__case').first()
+  await entry.waitFor()
+  // One round first, so that the detail page's chunk and Vant's pieces are loaded before counting.
+  const round = async () => {
+    await entry.click()
+    await page.waitForURL((u) => u.pathname.startsWith('/details/'))
+    await page.goBack()
+    await page.waitForURL((u) => u.pathname === '/' || u.pathname.startsWith('/pages/tabbar/home'))
+    await entry.waitFor()
+  }
+  await round()
+  const before = await heapUsed(context, page)
+  for (let i = 0; i < DETAIL_ROUNDS; i++) await round()
+  const after = await heapUsed(context, page)
+  await context.close()
+  return { before, after }
 }
 
 const median = (values: number[]) => {
@@ -118,26 +186,48 @@ async function main() {
   const { url, child } = await startServer()
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const runs: Run[] = []
+  const staticRuns: Run[] = []
+  let heap = { before: NaN, after: NaN }
   try {
+    await writeStaticCopy(browser, url)
     for (let i = 0; i < RUNS; i++) {
-      const run = await measure(browser, url)
+      // Interleaved, so that both meet the same machine load.
+      const run = await measure(browser, url + '/')
+      const still = await measure(browser, `${url}/${STATIC_COPY}`)
       runs.push(run)
+      staticRuns.push(still)
       const tasks = run.longTasks.map((d) => d.toFixed(0)).join(', ') || 'none'
-      console.log(`run ${i + 1}: first screen ${run.firstScreen.toFixed(0)} ms, pictures ${run.pictures.toFixed(0)} ms, JS ${kib(run.jsBytes)}, CSS ${kib(run.cssBytes)}, long tasks ${tasks}`)
+      console.log(
+        `run ${i + 1}: largest paint ${run.largestPaint.toFixed(0)} ms (static copy ${still.largestPaint.toFixed(0)} ms), first screen ${run.firstScreen.toFixed(0)} ms, pictures ${run.pictures.toFixed(0)} ms, JS ${kib(run.jsBytes)}, CSS ${kib(run.cssBytes)}, long tasks ${tasks}`,
+      )
     }
+    heap = await heapAroundDetails(browser, url)
   } finally {
     await browser.close()
     child.kill()
   }
 
   const firstScreen = median(runs.map((r) => r.firstScreen))
+  const appPaint = median(runs.map((r) => r.largestPaint))
+  const staticPaint = median(staticRuns.map((r) => r.largestPaint))
+  const ratio = appPaint / staticPaint
+  const growth = heap.after / heap.before - 1
+  const mib = (n: number) => (n / 1024 / 1024).toFixed(2) + ' MiB'
   const longest = Math.max(0, ...runs.flatMap((r) => r.longTasks))
   console.log(`\nhome page, ${CPU_SLOWDOWN}x CPU slowdown, slow 4G (${NETWORK.latency} ms, 1.6 Mbps down, 750 kbps up), median of ${RUNS}:`)
+  console.log(`  largest paint: app ${appPaint.toFixed(0)} ms, static copy ${staticPaint.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (goal ${PAINT_RATIO_GOAL})`)
   console.log(`  first screen (channel row and carousel painted): ${firstScreen.toFixed(0)} ms (target ${TARGET_MS} ms)`)
   console.log(`  their pictures loaded too: ${median(runs.map((r) => r.pictures)).toFixed(0)} ms`)
   console.log(`  transferred before it: JS ${kib(median(runs.map((r) => r.jsBytes)))}, CSS ${kib(median(runs.map((r) => r.cssBytes)))}`)
   console.log(`  long tasks per run: ${median(runs.map((r) => r.longTasks.length))}, longest ${longest.toFixed(0)} ms (limit ${LONG_TASK_LIMIT_MS} ms)`)
-  if (firstScreen > TARGET_MS || longest > LONG_TASK_LIMIT_MS) console.log('  target missed')
+  console.log(`  JS heap around ${DETAIL_ROUNDS} openings of a detail page: ${mib(heap.before)} before, ${mib(heap.after)} after (${(growth * 100).toFixed(1)}%, goal within ${HEAP_GROWTH_GOAL * 100}%)`)
+  const missed = [
+    firstScreen > TARGET_MS && 'first screen',
+    ratio > PAINT_RATIO_GOAL && 'paint ratio',
+    longest > LONG_TASK_LIMIT_MS && 'long tasks',
+    Math.abs(growth) > HEAP_GROWTH_GOAL && 'heap',
+  ].filter(Boolean)
+  if (missed.length) console.log(`  goals missed: ${missed.join(', ')}`)
 }
 
 void main().catch((error) => {
