@@ -1,11 +1,11 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import NavBar from './NavBar/NavBar.vue'
 import NavBarO from './NavBarO/NavBarO.vue'
 import StatusBar from './StatusBar/StatusBar.vue'
 import Loading from './Loading/Loading.vue'
 import Empty from './Empty/Empty.vue'
 import IconActive from './IconActive/IconActive.vue'
-import WxParseTemplate from './RichText/WxParseTemplate'
+import type WxParseTemplate from './RichText/WxParseTemplate'
 
 /** The one place where components every page may use without declaring them are registered. */
 export function registerGlobalComponents(app: App): void {
@@ -15,7 +15,8 @@ export function registerGlobalComponents(app: App): void {
   app.component('Loading', Loading)
   app.component('Empty', Empty)
   app.component('IconActive', IconActive)
-  app.component('wxParseTemplate', WxParseTemplate)
+  // Loaded on first use: its sanitiser has no place in the first screen's script.
+  app.component('wxParseTemplate', defineAsyncComponent(() => import('./RichText/WxParseTemplate')))
 }
 
 declare module 'vue' {

@@ -43,13 +43,14 @@ describe('a node list from the server', () => {
     ['the global node template', GlobalTemplate],
   ] as const
 
-  it.each(drawers)('drawn through %s keeps its text and nothing that can run', (_, drawer) => {
+  it.each(drawers)('drawn through %s keeps its text and nothing that can run', async (_, drawer) => {
     const wrapper = mount(drawer, {
       props: { nodes: hostileNodes.nodes },
       attachTo: document.body,
       global: { plugins: [{ install: registerGlobalComponents }] },
     })
     mounted.push(wrapper)
+    await flushPromises()
     const root = wrapper.element
     expect(unsafeMarks(root)).toEqual([])
     expect(root.querySelector('a')!.hasAttribute('href')).toBe(false)
