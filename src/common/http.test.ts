@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { isExpectedRejection } from '@/platform/rejections'
 import { setStorage } from '@/platform/storage'
 import * as platformModule from '@/platform'
+import type { PageHandle } from '@/platform'
 import { http, isEnvelope, whenFailed, type RequestOptions } from './http'
 
 const platform = vi.mocked(platformModule)
@@ -238,8 +239,8 @@ describe('calls left unsettled', () => {
   })
 
   it('ends the indicator of the page that made the call, not of the page on top when it fails', async () => {
-    const notices = { page: 'notices' } as unknown as platform.PageHandle
-    const opened = { page: 'opened' } as unknown as platform.PageHandle
+    const notices = { page: 'notices' } as unknown as PageHandle
+    const opened = { page: 'opened' } as unknown as PageHandle
     let answer!: (a: { statusCode: number; body: string }) => void
     request.mockImplementationOnce(() => new Promise((r) => (answer = r)))
     currentPage.mockReturnValue(notices)

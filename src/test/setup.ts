@@ -18,18 +18,19 @@ function member<T>(read: () => T): T | undefined {
 }
 
 beforeAll(async () => {
+  const none = () => undefined
   const [utils, http, pageFunctions, install] = await Promise.all([
-    import('@/common/utils'),
-    import('@/common/http'),
-    import('@/common/pageFunctions'),
-    import('@/common/install'),
+    import('@/common/utils').catch(none),
+    import('@/common/http').catch(none),
+    import('@/common/pageFunctions').catch(none),
+    import('@/common/install').catch(none),
   ])
   // As start-up installs them; a test's own globals or mocks win.
   const installed: Record<string, unknown> = {
-    $http: member(() => http.http),
-    $utils: member(() => utils.utils),
-    ...member(() => pageFunctions.pageFunctions),
-    ...member(() => install.filters),
+    $http: member(() => http?.http),
+    $utils: member(() => utils?.utils),
+    ...member(() => pageFunctions?.pageFunctions),
+    ...member(() => install?.filters),
   }
   const current = config.global.config.globalProperties
   config.global.config.globalProperties = { ...current, ...installed } as typeof current

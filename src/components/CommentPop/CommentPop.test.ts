@@ -203,8 +203,8 @@ describe('CommentPop: drafts', () => {
 
   it('keeps the pictures of a dismissed draft, also one that arrives after the dismissal', async () => {
     const { wrapper, sheet } = await openEditor(reply(1))
-    platform.chooseImage.mockResolvedValue([{ path: 'blob:a' }])
-    const upload = deferred<unknown>()
+    platform.chooseImage.mockResolvedValue([chosen('blob:a')])
+    const upload = deferred<RawResponse>()
     platform.uploadFile.mockReturnValueOnce(upload.promise)
     ;(sheet().querySelector('[aria-label="添加图片"]') as HTMLElement).click()
     await flushPromises()
