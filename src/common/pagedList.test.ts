@@ -1,7 +1,7 @@
-import { describe, it, expect, vi } from 'vitest'
+import { beforeEach, describe, it, expect, vi } from 'vitest'
 import { defineComponent, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { stopPullDownRefresh } from '@/platform'
+import { currentPage, stopPullDownRefresh, type PageHandle } from '@/platform'
 import Empty from '@/components/Empty/Empty.vue'
 import Loading from '@/components/Loading/Loading.vue'
 import type { PageEnvelope, PageQuery, PageResult } from '@/common/utils/paging'
@@ -11,12 +11,9 @@ const failures = vi.hoisted(() => new Map<Promise<unknown>, () => void>())
 vi.mock('@/common/http', () => ({
   whenFailed: (call: Promise<unknown>, fn: () => void) => failures.set(call, fn),
 }))
-const owner = vi.hoisted(() => ({ page: 'notices' as unknown }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  stopPullDownRefresh: vi.fn(),
-  currentPage: () => owner.page,
-}))
+// The page that owns the list, as the platform reports it.
+const pageIs = (name: string) => vi.mocked(currentPage).mockReturnValue(name as unknown as PageHandle)
+beforeEach(() => pageIs('notices'))
 
 /** A server whose every call waits for the test: answer it with a page, or fail it the client's way. */
 function server() {
@@ -104,9 +101,9 @@ describe('pagedList', () => {
     const { list, srv } = await listWithTwoPages()
     vi.mocked(stopPullDownRefresh).mockClear()
     const refreshed = list.refresh()
-    owner.page = 'a page opened meanwhile'
+    pageIs('a page opened meanwhile')
     await srv.last().fail()
-    owner.page = 'notices'
+    pageIs('notices')
     await expect(refreshed).resolves.toBe(false)
     expect(vi.mocked(stopPullDownRefresh).mock.calls).toEqual([['notices']])
     expect(list).toMatchObject({ loading: false, error: false, pageNo: 3, finished: false, totalCount: 45 })

@@ -1,12 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platformModule from '@/platform'
 import { flushPromises, mount } from '@vue/test-utils'
-
-const platform = vi.hoisted(() => ({ showToast: vi.fn(), request: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: platform.showToast,
-  request: platform.request,
-}))
 
 import { http } from '@/common/http'
 import { verifyAll } from '@/common/utils/validation'
@@ -15,7 +9,9 @@ import IconActive from '@/components/IconActive/IconActive.vue'
 import Bill from './Bill.vue'
 import { applySavedDetails, emptyStageInvoice, stageInvoiceChecks } from './stageInvoice'
 
-const toasts = () => platform.showToast.mock.calls.map(([o]) => o.title)
+const platform = vi.mocked(platformModule)
+
+const toasts = () => platform.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const envelope = (data: unknown, result = 1) => ({ statusCode: 200, body: JSON.stringify({ result, msg: '', data }) })
 
 const COMPANY: StageInvoiceRequest = {

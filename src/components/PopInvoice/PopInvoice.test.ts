@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platformModule from '@/platform'
+import { createEventChannel } from '@/platform/pages/eventChannel'
 import { flushPromises, mount } from '@vue/test-utils'
-
-const platform = vi.hoisted(() => ({ showToast: vi.fn(), openPage: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: platform.showToast,
-  openPage: platform.openPage,
-}))
 
 import { verifyAll } from '@/common/utils/validation'
 import type { InvoiceRequest, InvoiceTitle } from '@/common/types'
 import PopInvoice from './PopInvoice.vue'
 import { emptyInvoiceRequest, invoiceRequestChecks, withTitle } from './invoiceRequest'
 
-const toasts = () => platform.showToast.mock.calls.map(([o]) => o.title)
+const platform = vi.mocked(platformModule)
+
+const toasts = () => platform.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const COMPANY: InvoiceRequest = {
   ...emptyInvoiceRequest(),
@@ -165,9 +162,9 @@ describe('PopInvoice', () => {
 
   it('"从抬头管理选择" opens the title list to choose, once for a double tap, and takes the title it reports', async () => {
     let report: ((title: unknown) => void) | undefined
-    platform.openPage.mockImplementation((_url: string, options: { events: Record<string, (t: unknown) => void> }) => {
-      report = options.events.acceptDataFromOpenedPage
-      return Promise.resolve({})
+    platform.openPage.mockImplementation((_url, options = {}) => {
+      report = options.events?.acceptDataFromOpenedPage
+      return Promise.resolve(createEventChannel())
     })
     const popup = mountPopup()
     await popup.open(3)

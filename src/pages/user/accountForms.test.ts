@@ -15,14 +15,6 @@ vi.mock('@/common/http', async (original) => ({
   whenFailed: (await import('@/common/testing/fakeHttp')).whenFailed,
 }))
 vi.mock('@/common/consent', () => ({ askConsent: vi.fn() }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  goBack: vi.fn(),
-  goHome: vi.fn(),
-  relaunch: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 const digest = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 

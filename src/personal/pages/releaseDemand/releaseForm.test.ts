@@ -5,8 +5,6 @@ import { projectFormDefaults } from '@/common/projectSubmit'
 import type { ProjectForm, ProjectRecord } from '@/common/types/project'
 import { amountInput, loadedProject, projectFormChecks, wholeNumberInput } from './releaseForm'
 
-vi.mock('@/platform', () => ({ showToast: vi.fn() }))
-
 const NOW = 1_750_000_000_000
 const provider = [{ id: 101 }]
 

@@ -21,17 +21,6 @@ vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
   whenFailed: (await import('@/common/testing/fakeHttp')).whenFailed,
 }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  chooseImage: vi.fn(),
-  goBack: vi.fn(),
-  goHome: vi.fn(),
-  openPage: vi.fn(),
-  replacePage: vi.fn(),
-  showModal: vi.fn(),
-  showToast: vi.fn(),
-}))
-
 const digest = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 

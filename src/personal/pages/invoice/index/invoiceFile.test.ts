@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const mocks = vi.hoisted(() => ({ previewImage: vi.fn(), previewDocument: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform', () => ({ previewImage: mocks.previewImage }))
+const mocks = vi.hoisted(() => ({ previewDocument: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/common/utils/messages', () => ({ previewDocument: mocks.previewDocument }))
 
+import { previewImage } from '@/platform'
 import { isPictureAddress, openInvoiceFile } from './invoiceFile'
 
 beforeEach(() => {
-  mocks.previewImage.mockReset()
   mocks.previewDocument.mockClear()
 })
 
@@ -27,11 +26,11 @@ describe('invoice files', () => {
     expect(isPictureAddress(address)).toBe(viewer === 'picture')
     await openInvoiceFile(address)
     if (viewer === 'picture') {
-      expect(mocks.previewImage).toHaveBeenCalledWith([address], 0)
+      expect(previewImage).toHaveBeenCalledWith([address], 0)
       expect(mocks.previewDocument).not.toHaveBeenCalled()
     } else {
       expect(mocks.previewDocument).toHaveBeenCalledWith(address)
-      expect(mocks.previewImage).not.toHaveBeenCalled()
+      expect(previewImage).not.toHaveBeenCalled()
     }
   })
 })
