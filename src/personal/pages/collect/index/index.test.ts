@@ -2,17 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  request: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-  openPage: vi.fn(() => Promise.resolve()),
-  replacePage: vi.fn(() => Promise.resolve()),
-}))
-
 import * as platform from '@/platform'
 import { installHookMerging, callHook } from '@/platform/pages/hooks'
 import { http } from '@/common/http'
