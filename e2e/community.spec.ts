@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, type DemoServer } from './fixtures'
+import { pullDown } from './gestures'
 
 const BOARD = 'pages/community/community'
 const POST = 'pages/community/communityDetails'
@@ -249,5 +250,34 @@ test.describe('community board and posts', () => {
     await menu(page, '举报')
     await expect(page.getByText('举报暂不可用')).toBeVisible()
     await expect(post.locator('.select-popup__title:visible')).toHaveCount(0)
+  })
+
+  test('failed loads leave nothing spinning: the board’s page asked again from its footer, a post’s pull-down keeping its comments', async ({ page, demo }) => {
+    const fail = (apiPath: string, msg: string) => demo.hook('POST', '/__demo/fault', { path: apiPath, answers: [{ kind: 'failure', msg }] })
+    await fail('community/posts/search', '帖子服务繁忙')
+    await page.goto('/' + BOARD)
+    const board = frame(page, BOARD)
+    await expect(page.getByText('帖子服务繁忙')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    await expect(board.locator('.posts-card')).toHaveCount(0)
+    await board.locator('.load-more').click()
+    await expect(board.locator('.posts-card')).toHaveCount(8)
+
+    await board.locator('.posts-card').first().click()
+    const post = frame(page, POST)
+    await expect(post.locator('.comment__item')).not.toHaveCount(0)
+    const shown = await post.locator('.comment__item').count()
+    await fail('community/posts/comment/list', '评论服务繁忙')
+    await pullDown(page, 180, 300)
+    await expect(page.getByText('评论服务繁忙')).toBeVisible()
+    await expect(post.locator('.van-pull-refresh__head')).toBeEmpty()
+    await expect(post.locator('.comment__item')).toHaveCount(shown)
+
+    await fail('community/posts/detail', '帖子已下线')
+    await page.goto(`/${POST}?id=701`)
+    await expect(page.getByText('帖子已下线')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    await post.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => path(page)).toBe('/pages/tabbar/home/home')
   })
 })
