@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { PasswordHash } from './passwords.ts';
 import type {
   Advertisement, CommunityBoard, CourseRow, EducationHome, ExampleRow, GoodsRow, InfoPostRow, NewsRow,
-  PostRow, SupplierRow, TopChannel, VideoRow,
+  PostCommentRow, PostReportRow, PostRow, SupplierRow, TopChannel, VideoRow,
 } from './discovery.ts';
 import type { ProjectRow, StageSubjectGroup } from './projects.ts';
 import type { AttentionRecord, CollectFolderRecord, CollectRecord, FolderRecord } from './favourites.ts';
@@ -190,6 +190,12 @@ export interface Db {
   goods: GoodsRow[];
   news: NewsRow[];
   posts: PostRow[];
+  /** Comments and replies on posts. */
+  postComments: PostCommentRow[];
+  postCommentLikes: { commentId: number; userId: number }[];
+  /** The posts users keep as favourites. */
+  postCollects: { postsId: number; userId: number }[];
+  postReports: PostReportRow[];
   community: CommunityBoard;
   courses: CourseRow[];
   education: EducationHome;

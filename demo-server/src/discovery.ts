@@ -30,10 +30,19 @@ export interface GoodsRow { id: number; name: string; type: number; supplierId: 
 
 export interface NewsRow { id: number; title: string; newsChannelName: string; cover: string; views: number; thumbsupCount: number; createTime: Time }
 
+/** A community post; `richTextContent` is stored as its author sent it and never rendered here. */
 export interface PostRow {
-  id: number; title: string; plainTextContent: string; imgs: string[]; userId: number;
-  views: number; comments: number; categoryId: number; createTime: Time;
+  id: number; title: string; plainTextContent: string; richTextContent: string; tags: string[];
+  imgs: string[]; userId: number; views: number; categoryId: number; createTime: Time;
 }
+
+/** A comment on a post; a reply names its top-level comment in `parentId` and the user answered in `responderId`. */
+export interface PostCommentRow {
+  id: number; postsId: number; userId: number; parentId: number | null; responderId: number | null;
+  content: string; createTime: Time;
+}
+
+export interface PostReportRow { id: number; postsId: number; userId: number; type: string; content: string; createTime: Time }
 
 export interface CourseRow { id: number; name: string; cover: string; learnerCount: number; price: number; createTime: Time }
 
@@ -41,6 +50,10 @@ export interface CommunityBoard {
   categorys: { id: number; name: string }[];
   bigAdvertisements: Advertisement[];
   smallAdvertisements: Advertisement[];
+  /** Banner pictures by category id; a category without an entry has none. */
+  categoryImages: Record<string, { image: string }[]>;
+  /** The reasons a post may be reported for, "其他" last. */
+  reportTypes: { id: number; name: string }[];
 }
 
 export interface EducationHome {
@@ -74,6 +87,10 @@ export function supplierSummary(db: Db, row: SupplierRow, viewer?: UserRecord | 
 
 export function postSummary(db: Db, row: PostRow) {
   const author = userOf(db, row.userId);
-  const { userId: _userId, categoryId: _categoryId, ...fields } = row;
-  return { ...structuredClone(fields), avatar: author?.avatar ?? '', username: author?.nickname ?? '' };
+  const { id, title, plainTextContent, imgs, views, createTime } = row;
+  return {
+    id, title, plainTextContent, imgs: [...imgs], views, createTime,
+    comments: db.postComments.filter((c) => c.postsId === id).length,
+    avatar: author?.avatar ?? '', username: author?.nickname ?? '',
+  };
 }

@@ -171,7 +171,8 @@ function readEnvelope(body: string): ResponseEnvelope {
   return {}
 }
 
-function isSuccess(envelope: ResponseEnvelope): boolean {
+/** A success answer: `result` above 0. */
+export function isSuccess(envelope: ResponseEnvelope): boolean {
   return Number(envelope.result) > 0
 }
 
