@@ -156,6 +156,14 @@ export interface TenderRecord {
   [field: string]: unknown
 }
 
+/** A tender's publicity notice ("project/announcement/list"). */
+export interface ProjectAnnouncement {
+  createTime?: number | string
+  /** Rich text. */
+  content?: string
+  [field: string]: unknown
+}
+
 /** The query record `info` of the publish result page. */
 export interface PublishResultInfo {
   /** 1 design trade, 2 tender, 3 engineering-information post. */

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { trimAll, objCopy } from './text'
+import { trimAll, objCopy, amountInput, wholeNumberInput } from './text'
 
 describe('trimAll', () => {
   it.each([
@@ -35,4 +35,15 @@ describe('objCopy', () => {
     expect(copy).toEqual(list)
     expect(copy[0]).not.toBe(list[0])
   })
+})
+
+describe('amounts and periods as they are typed', () => {
+  it.each([
+    ['12.345', '12.34'],
+    ['1.2.3', '1.23'],
+    ['￥80,000.5元', '80000.5'],
+    ['.5', '0.5'],
+  ])('amount %s → %s', (typed, kept) => expect(amountInput(typed)).toBe(kept))
+
+  it('a period keeps its digits only', () => expect(wholeNumberInput('约30天')).toBe('30'))
 })

@@ -15,12 +15,17 @@ export function verifyEmpty(value: unknown, message?: string): boolean {
 
 const MOBILE = /^1[3-9]\d{9}$/
 
+/** 11 digits: 1, then 3 to 9, then nine more. */
+export function isMobile(text: unknown): boolean {
+  return MOBILE.test(String(text ?? ''))
+}
+
 export function verifyMobile(mobile: unknown): boolean {
   if (mobile === undefined || mobile === null || mobile === '') {
     toast('请输入11位手机号码')
     return false
   }
-  if (!MOBILE.test(String(mobile))) {
+  if (!isMobile(mobile)) {
     toast('该手机号码不正确，请重新输入')
     return false
   }

@@ -3,7 +3,7 @@ import { showToast } from '@/platform'
 import { verifyEmpty } from '@/common/utils/validation'
 import { projectFormDefaults } from '@/common/projectSubmit'
 import type { ProjectForm, ProjectRecord } from '@/common/types/project'
-import { amountInput, loadedProject, projectFormChecks, wholeNumberInput } from './releaseForm'
+import { loadedProject, projectFormChecks } from './releaseForm'
 
 const NOW = 1_750_000_000_000
 const provider = [{ id: 101 }]
@@ -97,15 +97,4 @@ describe('a project loaded to be modified', () => {
       providers: [],
     })
   })
-})
-
-describe('amounts and periods as they are typed', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['1.2.3', '1.23'],
-    ['￥80,000.5元', '80000.5'],
-    ['.5', '0.5'],
-  ])('amount %s → %s', (typed, kept) => expect(amountInput(typed)).toBe(kept))
-
-  it('a period keeps its digits only', () => expect(wholeNumberInput('约30天')).toBe('30'))
 })

@@ -106,14 +106,3 @@ export function loadedProject(record: ProjectRecord, channelType: ProjectChannel
     providers: list(Number(record.isDirectional) === 1 ? record.supplierList : record.remindingSupplierList),
   }
 }
-
-/** An amount as it is typed: digits with at most two decimals. */
-export function amountInput(text: string): string {
-  const [whole = '', ...rest] = text.replace(/[^\d.]/g, '').split('.')
-  return rest.length ? `${whole || '0'}.${rest.join('').slice(0, 2)}` : whole
-}
-
-/** A whole number as it is typed. */
-export function wholeNumberInput(text: string): string {
-  return text.replace(/\D/g, '')
-}

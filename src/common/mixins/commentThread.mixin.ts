@@ -1,0 +1,111 @@
+import { defineComponent } from 'vue'
+import { showModal } from '@/platform'
+import { whenFailed } from '@/common/http'
+import { pagedList } from '@/common/pagedList'
+import {
+  commentPage,
+  commentSubmitBody,
+  placeSubmitted,
+  setCommentItem,
+  togglePraise,
+  type CommentDraftLike,
+  type CommentSelect,
+} from '@/common/commentThread'
+import type { CommentItem, CommentOperation, CommentRecord } from '@/common/types/comment'
+import type { Id } from '@/common/types/project'
+import type { PageEnvelope } from '@/common/utils/paging'
+
+/** What the mixin needs of the editor sheet under `ref="commentPop"`. */
+interface CommentSheet {
+  init(record: Record<string, unknown>): void
+  close(): void
+}
+
+/**
+ * A project's public comment thread on a hosting page: the page places
+ *   <Comment :detail="commentDetail" @operation="commentOperation" />
+ *   <CommentPop ref="commentPop" @confirm="handleCommSubmit" />
+ * calls `initComment(projectId)` once its record has loaded, and `getComment()` at the bottom.
+ */
+export default defineComponent({
+  data() {
+    return {
+      commentDetail: pagedList<CommentItem, PageEnvelope<CommentRecord>>({
+        read: (answer) => commentPage(answer?.data?.page),
+      }),
+      commentSelect: { data: {}, isEdit: false } as CommentSelect,
+      commentProjectId: '' as Id,
+      // One request per gesture: a second tap while one is under way sends nothing.
+      commentSending: false,
+      praising: [] as Id[],
+    }
+  },
+  methods: {
+    /** The thread from its first page, of the project given or of the one before. */
+    initComment(projectId?: Id): Promise<boolean> {
+      if (projectId !== undefined) this.commentProjectId = projectId
+      return this.commentDetail.start((query) =>
+        this.$http.get<{ page?: any }>('project/comment/list', { params: { projectId: this.commentProjectId, ...query } }),
+      )
+    },
+    /** The next page, or the one that failed. */
+    getComment(): Promise<boolean> {
+      return this.commentDetail.more()
+    },
+    commentSheet(): CommentSheet {
+      return this.$refs.commentPop as unknown as CommentSheet
+    },
+    commentOperation({ type, data, child }: CommentOperation) {
+      if (type === 'create' || type === 'edit') {
+        const isEdit = type === 'edit'
+        this.commentSelect = { data: data ?? {}, child, isEdit }
+        this.commentSheet().init({
+          ...(data ?? {}),
+          replyContent: isEdit ? (data?.content ?? '') : '',
+          images: isEdit ? [...(data?.images ?? [])] : [],
+        })
+      } else if (type === 'del' && data) this.removeComment(data)
+      else if (type === 'praise' && data) this.praiseComment(data)
+    },
+    removeComment(item: CommentItem) {
+      void showModal({ title: '提示', content: '确定删除该内容？' }).then(({ confirm }) => {
+        if (!confirm) return
+        void this.$http
+          .delete('project/comment/remove', {
+            params: { id: item.id },
+            showLoading: true,
+            loadingTitle: '删除中...',
+            success: '删除成功！',
+          })
+          .then(() => this.initComment())
+      })
+    },
+    praiseComment(item: CommentItem) {
+      if (this.praising.includes(item.id)) return
+      this.praising.push(item.id)
+      const done = () => (this.praising = this.praising.filter((id) => id !== item.id))
+      const call = this.$http.post('project/comment/thumbsUpAndCancel', { id: item.id })
+      whenFailed(call, done)
+      void call.then(() => {
+        togglePraise(item)
+        done()
+      })
+    },
+    handleCommSubmit(draft: CommentDraftLike) {
+      if (this.commentSending) return
+      this.commentSending = true
+      const select = this.commentSelect
+      const call = this.$http.post<CommentRecord>(
+        'project/comment/submit',
+        commentSubmitBody(this.commentProjectId, draft, select.isEdit),
+        { showLoading: true, loadingTitle: '提交中...', success: select.isEdit ? '修改成功！' : '提交成功！' },
+      )
+      whenFailed(call, () => (this.commentSending = false))
+      void call.then((res) => {
+        this.commentSending = false
+        if (res.data) placeSubmitted(this.commentDetail, select, setCommentItem(res.data))
+        this.commentSheet().close()
+      })
+    },
+  },
+})
