@@ -101,6 +101,33 @@ export interface ProjectCommentRecord {
   content: string;
   images: { path: string; name?: string }[];
   createTime: number;
+  /** The users who praise it; none when absent. */
+  praisedBy?: number[];
+}
+
+/** A provider's quote on a design trade or bid on a tender; its status is the trade's or the bid's code. */
+export interface TenderRow {
+  id: number;
+  projectId: number;
+  userId: number;
+  /** Yuan with at most two decimals, as text; a bid may leave it empty. */
+  price: string;
+  contactName: string;
+  contactMobile: string;
+  content: string;
+  annexes: { path: string; name: string; realName: string }[];
+  /** A bid's attachment password, as the bidder typed it: it goes back to the bidder only. */
+  password: string;
+  status: number;
+  createTime: number;
+}
+
+/** A publicity notice of a tender; `content` is HTML. */
+export interface AnnouncementRow {
+  id: number;
+  projectId: number;
+  createTime: number;
+  content: string;
 }
 
 export interface ConversationRecord {
@@ -201,6 +228,9 @@ export interface Db {
   education: EducationHome;
   /** Comments on projects; `parentId` names the comment a reply answers. */
   projectComments: ProjectCommentRecord[];
+  /** Quotes and bids, one per project and provider. */
+  tenders: TenderRow[];
+  projectAnnouncements: AnnouncementRow[];
   /** Private-letter conversations between two users. */
   conversations: ConversationRecord[];
   invoices: InvoiceRow[];

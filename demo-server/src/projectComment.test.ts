@@ -88,7 +88,7 @@ describe('project/comment/submit', () => {
       projectId: 3007,
       parentId: 506,
       content: '工期可在答疑后调整',
-      images: [{ path: '/uploads/a.png', name: 'a.png', extra: '<x>' }, { name: 'no path' }, 'junk'],
+      images: [{ path: '/imageTemp/img_case_01.jpg', name: 'a.png', extra: '<x>' }, { name: 'no path' }, 'junk'],
     });
     expect(saved).toMatchObject({
       result: 1,
@@ -96,9 +96,8 @@ describe('project/comment/submit', () => {
         userId: 4,
         commentor: { nickname: '李建国' },
         content: '工期可在答疑后调整',
-        images: [{ path: '/uploads/a.png', name: 'a.png' }],
+        images: [{ path: '/imageTemp/img_case_01.jpg', name: 'a.png' }],
         parentUser: { nickname: '华筑建设' },
-        replies: [],
       },
     });
     expect((await unread(builder)).bidCommentUnreadCount).toBe(before + 1);

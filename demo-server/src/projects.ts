@@ -1,7 +1,7 @@
 // The one project table: design trades (channel type 1) and tenders (2), with statuses in the
 // project codes (design trades 1 asking for quotes to 7 taken down; tenders 1 registering to 7 taken down).
 import { fail, int, str } from './api.ts';
-import type { ChannelNode, Db, UserRecord } from './db.ts';
+import type { ChannelNode, Db, TenderRow, UserRecord } from './db.ts';
 import { supplierOf, userOf } from './discovery.ts';
 import type { UploadStore } from './uploads.ts';
 import { uploadPath } from './uploads.ts';
@@ -104,16 +104,32 @@ function common(db: Db, row: ProjectRow) {
   };
 }
 
+/** The project takes answers while it asks for them and its deadline is ahead. */
+export const takesAnswers = (row: ProjectRow, now: number) => row.status === 1 && row.endEnterTime > now;
+
+/** The viewer's own quote or bid on the project. */
+export function tenderOf(db: Db, projectId: number, userId: number | undefined): TenderRow | undefined {
+  return userId === undefined ? undefined : db.tenders.find((t) => t.projectId === projectId && t.userId === userId);
+}
+
+/** A quote or bid as a detail answer gives it to its own bidder: the files under `tenderAnnexes`, the password as typed. */
+export function tenderView(tender: TenderRow) {
+  const { annexes, userId: _userId, createTime: _createTime, ...fields } = structuredClone(tender);
+  return { ...fields, tenderAnnexes: annexes };
+}
+
 /** What anyone may read of a project, with what it means to this viewer. */
 export function publicView(db: Db, row: ProjectRow, viewer: UserRecord | null, now: number) {
+  const own = tenderOf(db, row.id, viewer?.id);
   return {
     ...common(db, row),
     channels: channelPath(db.channels, row.channelId).map(({ id, name }) => ({ id, name })),
     projectStageNames: subjectNames(db, row).concat(row.otherStage ? [row.otherStage] : []),
+    // The favourites folders are not kept here yet: nothing is collected.
     isCollect: false,
-    isQuoted: false,
-    isEnd: row.status !== 1 || row.endEnterTime <= now,
-    tender: {},
+    isQuoted: own !== undefined,
+    isEnd: !takesAnswers(row, now),
+    tender: own ? tenderView(own) : {},
     orderIsOwn: viewer?.id === row.userId,
   };
 }

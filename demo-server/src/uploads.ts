@@ -102,3 +102,17 @@ export function uploadAt(store: UploadStore, origin: string, address: string): S
   const file = id === undefined ? undefined : store.get(id);
   return file && url.origin === origin && url.pathname === uploadPath(file) ? file : undefined;
 }
+
+/**
+ * The file a client names by address, when it is one of the caller's uploads (as this server handed
+ * it out at `origin`, or as it stores it) or a seeded picture: answered as the address the server
+ * stores, without the origin. Anything else is not ours to keep.
+ */
+export function ownedFileAddress(address: unknown, uploads: UploadStore, origin: string, ownerId: number): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  const given = address.trim();
+  const path = given.startsWith(origin + '/') ? given.slice(origin.length) : given;
+  if (/^\/imageTemp\/[\w.-]+$/.test(path)) return path;
+  const file = uploadAt(uploads, origin, path.startsWith('/') ? origin + path : path);
+  return file && file.ownerId === ownerId ? uploadPath(file) : undefined;
+}

@@ -39,6 +39,17 @@ export const projectRecord: RouteGroup = (api) => {
     return publicView(db, row, user, Date.now());
   });
 
+  // Public: a tender's publicity notices, oldest first.
+  api.get('project/announcement/list', ({ db, query }) => {
+    const project = db.projects.find((p) => p.id === int(query.projectId, NaN));
+    if (!project) fail('项目不存在');
+    const notices = db.projectAnnouncements
+      .filter((n) => n.projectId === project.id)
+      .sort((a, b) => a.createTime - b.createTime)
+      .map(({ createTime, content }) => ({ createTime, content }));
+    return { projectAnnouncements: notices };
+  });
+
   api.get('project/detail/personal', ({ db, query, requireUser }) => {
     const user = requireUser();
     const row = db.projects.find((p) => p.id === int(query.id, NaN));
