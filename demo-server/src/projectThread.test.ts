@@ -37,7 +37,7 @@ async function upload(token: string, name: string) {
   const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/png\r\n\r\npng\r\n--${boundary}--\r\n`;
   const res = await app.inject({
     method: 'POST', url: '/api/upload/project', payload,
-    headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${boundary}` },
+    headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${boundary}`, host: 'demo.test' },
   });
   const answer = body(res);
   if (answer.result !== 1) throw new Error(`upload failed: ${answer.msg}`);
@@ -92,11 +92,13 @@ describe('editing, removing and praising', () => {
   it('keeps the writer\'s own uploads, and refuses another user\'s', async () => {
     const mine = await upload(builder, 'site.png');
     const theirs = await upload(zhang, 'other.png');
-    const saved = await submit(builder, { projectId: 3001, content: '现场照片', images: [{ path: mine.path, name: mine.name }] });
+    const send = async (images: unknown[]) =>
+      body(await app.inject({ method: 'POST', url: '/api/project/comment/submit', payload: { projectId: 3001, content: '现场照片', images }, headers: { authorization: builder, host: 'demo.test' } }));
+    const saved = await send([{ path: mine.path, name: mine.name }]);
     // Kept without the origin the client saw it under.
-    expect(mine.path).toMatch(/^http:\/\//);
+    expect(mine.path).toMatch(/^http:\/\/demo\.test\/uploads\//);
     expect(saved.data.images).toEqual([{ path: new URL(mine.path).pathname, name: mine.name }]);
-    expect(await submit(builder, { projectId: 3001, content: '别人的', images: [{ path: theirs.path }] })).toMatchObject({ result: 0, msg: '图片无效' });
+    expect(await send([{ path: theirs.path }])).toMatchObject({ result: 0, msg: '图片无效' });
   });
 
   it('removing a top-level comment takes every reply below it; a reply goes alone', async () => {
