@@ -214,6 +214,21 @@ test.describe('answering a project', () => {
     await expect(page.locator('.result')).toContainText('提交成功')
   })
 
+  test('"收藏" files the project into a folder and the footer follows the popup', async ({ page, demo }) => {
+    await signIn(page, demo, 'owner_li')
+    await page.clock.install()
+    await page.goto('/' + DEMAND + '?id=3002')
+    const detail = frame(page, DEMAND)
+    const star = detail.locator('.demand__tool-icon').first()
+    await expect(star).toHaveAttribute('src', /icon_star_03\.png/)
+    await detail.getByRole('button', { name: '收藏', exact: true }).click()
+    await page.clock.runFor(100)
+    const folder = page.locator('.folder-picker__row', { hasText: '默认收藏夹' })
+    await folder.getByRole('button', { name: '收藏' }).click()
+    await expect(folder.locator('.folder-picker__button')).toHaveText('已收藏')
+    await expect(star).toHaveAttribute('src', /icon_star_01\.png/)
+  })
+
   test('the owner may not answer her own project, a visitor is offered the sign-in page', async ({ page, demo }) => {
     await page.goto('/' + DEMAND + '?id=3007')
     const detail = frame(page, DEMAND)

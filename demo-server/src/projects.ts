@@ -125,8 +125,7 @@ export function publicView(db: Db, row: ProjectRow, viewer: UserRecord | null, n
     ...common(db, row),
     channels: channelPath(db.channels, row.channelId).map(({ id, name }) => ({ id, name })),
     projectStageNames: subjectNames(db, row).concat(row.otherStage ? [row.otherStage] : []),
-    // The favourites folders are not kept here yet: nothing is collected.
-    isCollect: false,
+    isCollect: viewer !== null && db.collects.some((c) => c.userId === viewer.id && c.type === 3 && c.exampleId === row.id),
     isQuoted: own !== undefined,
     isEnd: !takesAnswers(row, now),
     tender: own ? tenderView(own) : {},

@@ -34,7 +34,13 @@ describe('project/detail for its viewer', () => {
     ['a provider on a project past its deadline', () => builder, 3006, { isQuoted: false, isEnd: true, tender: {} }],
     ['the bidder, with the password', () => zhang, 3007, { isQuoted: true, tender: { id: 4003, password: 'zs-8848', tenderAnnexes: [{ realName: '投标文件.jpg' }] } }],
   ])('%s', async (_, token, id, expected) => {
-    expect(await detail(id, token())).toMatchObject({ isCollect: false, ...expected });
+    expect(await detail(id, token())).toMatchObject(expected);
+  });
+
+  it('tells the viewer whether any of their folders holds the project', async () => {
+    expect((await detail(3001, builder)).isCollect).toBe(true);
+    expect((await detail(3001, owner)).isCollect).toBe(false);
+    expect((await detail(3001)).isCollect).toBe(false);
   });
 
   it('gives nobody but the bidder the bid or its password', async () => {
