@@ -123,7 +123,7 @@ test.describe('personal-centre tab', () => {
     await expect(list.locator('.notify__row').first()).toContainText('2025-06-18 16:40:12')
     await list.locator('.notify__row').first().click()
     await expect.poll(() => path(page)).toBe('/details/pages/DesignDeal/demand?id=3001')
-    await expect(page.getByText('该页面暂未开放')).toBeVisible()
+    await expect(page.locator('.demand__title')).toHaveText('三层独栋别墅的建筑方案与效果图设计')
     await page.goBack()
 
     await list.locator('.notify__row', { hasText: '认证结果' }).click()
