@@ -49,6 +49,8 @@ export default defineConfig(({ command, mode }) => ({
     env: { TZ: 'Asia/Shanghai' },
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The shared setup loads the app's modules; on a busy machine that outlasts the 10 s default.
+    hookTimeout: 30_000,
     server: { deps: { inline: ['vant'] } },
   },
 }))
