@@ -29,11 +29,12 @@ export function $checkLogin(redirect?: boolean): Promise<LoginState> {
     },
     (reason: unknown) => {
       if (reason instanceof Error) throw reason
-      if (isEnvelope(reason)) removeStorage('token')
+      const ended = isEnvelope(reason)
+      if (ended) removeStorage('token')
       if (redirect === true) void replacePage(LOGIN_PAGE)
-      const userInfo: UserInfo = {}
-      store.setUserInfo(userInfo)
-      return { isLogin: false, userInfo }
+      if (ended) store.signedOut()
+      else store.setUserInfo({})
+      return { isLogin: false, userInfo: store.userInfo }
     },
   )
 }

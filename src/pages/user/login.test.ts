@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { goBack, getStorage, replacePage, setStorage, showToast } from '@/platform'
 import { utils } from '@/common/utils'
@@ -43,7 +43,10 @@ function setup() {
   })
   let finishCheck!: () => void
   const $checkLogin = vi.fn(() => new Promise<void>((resolve) => (finishCheck = resolve)))
+  const $store = { signedOut: vi.fn() }
   const wrapper = mount(Login, {
+    // In the document, so that its form submits.
+    attachTo: document.body,
     global: {
       components: { NavBar },
       config: {
@@ -51,16 +54,19 @@ function setup() {
           $http: { post },
           $utils: utils,
           $checkLogin,
+          $store,
           $setImgUrl: (name: string) => '/imageTemp/' + name,
         } as never,
       },
     },
   })
+  mounted.push(wrapper)
   const page = {
     wrapper,
     calls,
     post,
     $checkLogin,
+    $store,
     finishCheck: () => (finishCheck(), flushPromises()),
     async type(userName: string, passWord: string) {
       const [account, password] = wrapper.findAll('input')
@@ -80,6 +86,9 @@ function setup() {
   }
   return page
 }
+
+const mounted: { unmount(): void }[] = []
+afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 
 beforeEach(() => {
   failed.clear()
@@ -129,8 +138,9 @@ describe('account chooser', () => {
       ['security/account/login', expect.anything(), undefined],
       ['security/login', { username: 'zhangsan', loginCode: 'code-1' }, { showLoading: true, loadingTitle: '登录中...' }],
     ])
-    // Signed out while the sign-in is under way.
+    // Signed out while the sign-in is under way: the old user's counters go too.
     expect(getStorage('token')).toBeUndefined()
+    expect(page.$store.signedOut).toHaveBeenCalledOnce()
 
     await page.calls[1].answer({ token: 'new-token' })
     expect(getStorage('token')).toBe('new-token')
