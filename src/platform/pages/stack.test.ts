@@ -94,7 +94,7 @@ function routes() {
 beforeEach(() => {
   log = []
   history = memoryHistory()
-  configureStack({ entries, home: 'tab/home', history, defaultTitle: 'T', notAvailable: page('none') })
+  configureStack({ entries, home: 'tab/home', history, defaultTitle: 'T', notAvailable: page('none'), openFailed: page('failed') })
 })
 
 describe('page stack', () => {
@@ -208,6 +208,17 @@ describe('page stack', () => {
     expect([routes(), toasts, after.mock.calls]).toEqual([['tab/home'], ['页面打开失败'], []])
     expect(errors).toHaveBeenCalledWith('[app]', expect.objectContaining({ message: expect.stringMatching(message) }))
     setToastRenderer(null)
+  })
+
+  it('a first page whose code fails says so at its address, and keeps the way home', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const host = mountHost()
+    await startAt('p/broken?id=3')
+    await settle()
+    expect([routes(), history.entries, host.text()]).toEqual([['p/broken'], ['tab/home', 'p/broken?id=3'], expect.stringContaining('failed')])
+    history.userBack(1)
+    await settle()
+    expect(routes()).toEqual(['tab/home'])
   })
 
   it('opens a registered page that is not built as the placeholder page', async () => {

@@ -12,6 +12,8 @@ interface StackConfig {
   history: HistoryPort
   defaultTitle: string
   notAvailable: Component
+  /** Shown at the first address when its page's code could not be loaded. */
+  openFailed: Component
 }
 
 let config: StackConfig | null = null
@@ -85,10 +87,10 @@ async function pageCode(entry: PageEntry, url: string): Promise<Component> {
   }
 }
 
-async function createRecord(url: string, channel?: EventChannel): Promise<PageRecord> {
+async function createRecord(url: string, channel?: EventChannel, stand?: Component): Promise<PageRecord> {
   const { route, query } = parseUrl(url)
   const entry = entryFor(route, url)
-  const component = await pageCode(entry, url)
+  const component = stand ?? (await pageCode(entry, url))
   const style = entry.style
   return shallowReactive({
     id: nextId++,
@@ -333,11 +335,15 @@ export function relaunch(url: PageUrl) {
   )
 }
 
-/** Opens the first page from an address; anything not registered, or whose code fails, opens the home tab. */
+/**
+ * Opens the first page from an address; anything not registered opens the home tab. A page whose code
+ * fails says so at its address, with the way home.
+ */
 export function startAt(url: string) {
-  const first = async (address: string) => {
-    const rec = await createRecord(address)
-    if (rec.entry.tab) state.tabs = { [rec.route]: rec }
+  const first = async (address: string, stand?: Component) => {
+    const rec = await createRecord(address, undefined, stand)
+    // A tab that stood in for a failed one is not kept: switching to it tries its code again.
+    if (rec.entry.tab && !stand) state.tabs = { [rec.route]: rec }
     state.stack = [rec]
     cfg().history.start(pageUrl(rec), homeBelow(rec))
   }
@@ -347,7 +353,7 @@ export function startAt(url: string) {
       await first(known)
     } catch (error) {
       pageFailed(error)
-      if (known !== cfg().home) await first(cfg().home)
+      await first(known, cfg().openFailed)
     }
   })
 }
