@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from '@/store'
 import { goBack, getStorage, replacePage, setStorage, showToast } from '@/platform'
 import { utils } from '@/common/utils'
 import NavBar from '@/components/NavBar/NavBar.vue'
@@ -43,7 +45,6 @@ function setup() {
   })
   let finishCheck!: () => void
   const $checkLogin = vi.fn(() => new Promise<void>((resolve) => (finishCheck = resolve)))
-  const $store = { signedOut: vi.fn() }
   const wrapper = mount(Login, {
     // In the document, so that its form submits.
     attachTo: document.body,
@@ -54,7 +55,6 @@ function setup() {
           $http: { post },
           $utils: utils,
           $checkLogin,
-          $store,
           $setImgUrl: (name: string) => '/imageTemp/' + name,
         } as never,
       },
@@ -66,7 +66,6 @@ function setup() {
     calls,
     post,
     $checkLogin,
-    $store,
     finishCheck: () => (finishCheck(), flushPromises()),
     async type(userName: string, passWord: string) {
       const [account, password] = wrapper.findAll('input')
@@ -91,6 +90,7 @@ const mounted: { unmount(): void }[] = []
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   failed.clear()
   vi.mocked(goBack).mockClear()
   vi.mocked(replacePage).mockClear()
@@ -131,6 +131,7 @@ describe('login checks', () => {
 
 describe('account chooser', () => {
   it('one account: signs in at once without the chooser, stores the new token, checks, then goes back', async () => {
+    useStore().setUnreadCount({ chatUnreadCount: 4 })
     const page = setup()
     await page.lookup([zhangsan], 'code-1', 'zhangsan')
     expect(page.chooserShown()).toBe(false)
@@ -140,7 +141,7 @@ describe('account chooser', () => {
     ])
     // Signed out while the sign-in is under way: the old user's counters go too.
     expect(getStorage('token')).toBeUndefined()
-    expect(page.$store.signedOut).toHaveBeenCalledOnce()
+    expect(useStore().unreadCount.totalCount).toBe(0)
 
     await page.calls[1].answer({ token: 'new-token' })
     expect(getStorage('token')).toBe('new-token')
