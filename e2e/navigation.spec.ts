@@ -184,7 +184,8 @@ test.describe('the address bar and the stack after a reload', () => {
     await expectInStep(page, HOME)
   })
 
-  test("the browser's back with the publish menu open closes the menu and stays on the tab", async ({ page }) => {
+  test("the browser's back with the publish menu open closes the menu and stays on the tab", async ({ page, demo }) => {
+    await signIn(page, demo, 'zhangsan')
     await page.goto('/' + SERVICER)
     const tab = frame(page, SERVICER)
     await tab.locator('.tabbar__entry', { hasText: '发布' }).click()
@@ -197,7 +198,7 @@ test.describe('the address bar and the stack after a reload', () => {
     // Closed by its own button, it leaves no entry behind: the browser's back then leaves the tab.
     await tab.locator('.tabbar__entry', { hasText: '发布' }).click()
     await tab.locator('.tabbar__publish', { hasText: '设计交易' }).click()
-    await expect.poll(() => path(page)).toBe('/personal/pages/releaseDemand/release?channelType=1')
+    await expectInStep(page, 'personal/pages/releaseDemand/release?channelType=1')
     await page.goBack()
     await expect(menu).toBeVisible()
     await menu.getByRole('button', { name: '关闭' }).click()

@@ -2,7 +2,6 @@ import { createPinia } from 'pinia'
 import { createPlatformApp, launchApp, type PageEntry } from '@/platform'
 import App from './App.vue'
 import { HOME_ROUTE, pageEntries } from './pages'
-import { TEST_PAGES } from '../e2e/pages/routes'
 import { appTitle } from './common/env'
 import { installGlobals } from './common/install'
 import { registerGlobalComponents } from './components/index'
@@ -12,9 +11,8 @@ const entries: PageEntry[] = [...pageEntries]
 if (import.meta.env.MODE === 'e2e') {
   // Throwaway pages that only the browser tests open.
   const files = import.meta.glob('../e2e/pages/*.vue')
-  for (const name of TEST_PAGES) {
-    const load = files[`../e2e/pages/${name}.vue`]
-    if (!load) throw new Error(`e2e/pages/${name}.vue is listed but missing`)
+  for (const [file, load] of Object.entries(files)) {
+    const name = file.split('/').pop()!.replace(/\.vue$/, '')
     entries.push({
       route: `e2e/${name}`,
       style: { title: name, pullDownRefresh: true },

@@ -1,20 +1,9 @@
-// The throwaway pages that only the browser-test build registers, one per file in this folder,
-// as "e2e/<name>"; names starting with "Tab" are tab pages.
-export const TEST_PAGES = [
-  'ConsentDemo',
-  'NeedsUser',
-  'PickersDemo',
-  'RichTextHostile',
-  'StackA',
-  'StackB',
-  'StoreView',
-  'TabOne',
-  'TabTwo',
-  'VTabsDemo',
-] as const
+// Every file in this folder is registered as "e2e/<name>" by the browser-test build (names starting
+// with "Tab" as tab pages). The ones that other test pages open through the navigation calls are named
+// here, so that those calls pass the type check like the app's own.
+type Navigated = 'StackA' | 'StackB' | 'TabOne' | 'TabTwo'
 
-type Name = (typeof TEST_PAGES)[number]
-type TestRoutes = { [N in Name as `e2e/${N}`]: N extends `Tab${string}` ? 'tab' : 'page' }
+export type TestRoutes = { [N in Navigated as `e2e/${N}`]: N extends `Tab${string}` ? 'tab' : 'page' }
 
 declare module '@/platform/pages/types' {
   interface RegisteredRoutes extends TestRoutes {}
