@@ -47,6 +47,12 @@ test.describe('consent gate', () => {
     await expect(page.getByRole('button', { name: '确认同意' })).toBeVisible()
   })
 
+  test('a given title shows as it arrives in the address, decoded once', async ({ page }) => {
+    await page.goto('/pages/home/agreement?type=2&title=' + encodeURIComponent('A%20B 合作协议'))
+    await expect(page.locator('.platform-top-bar__title')).toHaveText('A%20B 合作协议')
+    await expect(page).toHaveTitle('A%20B 合作协议')
+  })
+
   test('the privacy page shows the user agreement', async ({ page }) => {
     await page.goto('/pages/privacyPolicy/privacyPolicy')
     await expect(page.locator('.platform-top-bar__title')).toHaveText('隐私协议')
@@ -66,7 +72,7 @@ test.describe('result page', () => {
     await page.addInitScript(() => {
       window.localStorage.setItem('tarvelo:payInfo', JSON.stringify({ id: 3, price: '199.00', orderType: 4, otherParams: {} }))
     })
-    const info = encodeURIComponent(encodeURIComponent(JSON.stringify({ state: 1, type: 2 })))
+    const info = encodeURIComponent(JSON.stringify({ state: 1, type: 2 }))
     await page.goto('/pages/home/result?info=' + info)
     await expect(page.locator('.nav-bar__title')).toHaveText('支付')
     await expect(page.locator('.result__title')).toHaveText('支付成功')

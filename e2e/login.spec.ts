@@ -55,6 +55,17 @@ test.describe('sign-in', () => {
     expect(new URL(page.url()).pathname).toBe('/pages/user/login')
   })
 
+  test('Enter in the password field signs in as "立即登录" does', async ({ page, demo }) => {
+    await page.goto('/pages/user/login')
+    await page.getByPlaceholder('请输入登录账号').fill('owner_li')
+    await page.getByPlaceholder('请输入登录密码').fill(PASSWORD)
+    await page.getByPlaceholder('请输入登录密码').press('Enter')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/tabbar/home/home')
+    const { requests } = await demo.hook<{ requests: unknown[] }>('GET', '/__demo/requests?path=security/account/login')
+    expect(requests).toHaveLength(1)
+    await expectSignedInAs(page, 'owner_li')
+  })
+
   test('the one-account user signs in without the chooser', async ({ page, demo }) => {
     await page.goto('/pages/user/login')
     await typeAndSubmit(page, 'owner_li', PASSWORD)

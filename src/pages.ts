@@ -1,9 +1,9 @@
-import type { PageEntry, PageStyle } from '@/platform'
+import type { PageEntry, PageStyle, TabRoute } from '@/platform'
 
-type Row = [route: string, style: PageStyle, tab?: true]
+type Row = readonly [route: string, style: PageStyle, tab?: true]
 
 /** Every page of the app with the window settings that differ from the global look. */
-const rows: Row[] = [
+const rows = [
   ['pages/tabbar/home/home', { ownNavBar: true }, true],
   ['pages/tabbar/category/category', { ownNavBar: true, title: '分类' }, true],
   ['pages/tabbar/servicer/servicer', { ownNavBar: true, title: '服务商' }, true],
@@ -113,18 +113,26 @@ const rows: Row[] = [
   ['details/pages/commentPage', { ownNavBar: true }],
   ['details/pages/servicer/servicer', { ownNavBar: true }],
   ['details/pages/servicer/caseDetails', { ownNavBar: true }],
-]
+] as const satisfies readonly Row[]
+
+type Rows = (typeof rows)[number]
+/** Each registered route with its kind: the tab pages and the rest. */
+type AppRoutes = { [R in Rows as R[0]]: R extends readonly [string, PageStyle, true] ? 'tab' : 'page' }
+
+declare module '@/platform/pages/types' {
+  interface RegisteredRoutes extends AppRoutes {}
+}
 
 // Each built page is its own chunk; a route without a file opens the "not available yet" page.
 const files = import.meta.glob(['./pages/**/*.vue', './personal/pages/**/*.vue', './details/pages/**/*.vue'])
 
-export const HOME_ROUTE = 'pages/tabbar/home/home'
+export const HOME_ROUTE = 'pages/tabbar/home/home' satisfies TabRoute
 
-export const pageEntries: PageEntry[] = rows.map(([route, style, tab]) => ({
-  route,
-  style,
-  tab,
-  load: files[`./${route}.vue`] as PageEntry['load'],
+export const pageEntries: PageEntry[] = rows.map((row: Row) => ({
+  route: row[0],
+  style: row[1],
+  tab: row[2],
+  load: files[`./${row[0]}.vue`] as PageEntry['load'],
 }))
 
 export const tabRoutes = pageEntries.filter((e) => e.tab).map((e) => e.route)

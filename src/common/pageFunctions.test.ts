@@ -36,11 +36,14 @@ describe('$checkLogin', () => {
     ['JSON without result keeps the session', json({ message: 'upstream' }, 503), undefined, false, true, false],
   ])('%s', async (_, answer, redirect, isLogin, tokenKept, redirected) => {
     useStore().setUserInfo({ id: 1 })
+    useStore().setUnreadCount({ chatUnreadCount: 2, messageUnreadCount: 3 })
     request.mockResolvedValueOnce(answer)
     const state = await $checkLogin(redirect)
     expect(state).toEqual({ isLogin, userInfo: isLogin ? user : {} })
     expect(useStore().userInfo).toEqual(state.userInfo)
     expect(platform.getStorage('token')).toBe(tokenKept ? 'tok' : undefined)
+    // A session found ended takes its unread counters along.
+    expect(useStore().unreadCount.totalCount).toBe(tokenKept ? 5 : 0)
     expect(replacePage.mock.calls).toEqual(redirected ? [['pages/user/login']] : [])
     expect(showToast).not.toHaveBeenCalled()
     expect(request.mock.calls[0][0]).toMatchObject({ method: 'GET', url: 'https://tarvelo.test/api/security/userInfo' })

@@ -15,6 +15,12 @@ export interface LoginState {
   userInfo: UserInfo
 }
 
+/** The session is over: no token, no user record, and no unread counters of whoever was signed in. */
+export function endSession(): void {
+  removeStorage('token')
+  useStore().signedOut()
+}
+
 /**
  * Asks the server who is signed in; completes also for a visitor, never after a transport failure.
  * Only an envelope that says no ends the session: an error page or an empty body keeps the token.
@@ -29,11 +35,10 @@ export function $checkLogin(redirect?: boolean): Promise<LoginState> {
     },
     (reason: unknown) => {
       if (reason instanceof Error) throw reason
-      if (isEnvelope(reason)) removeStorage('token')
+      if (isEnvelope(reason)) endSession()
+      else store.setUserInfo({})
       if (redirect === true) void replacePage(LOGIN_PAGE)
-      const userInfo: UserInfo = {}
-      store.setUserInfo(userInfo)
-      return { isLogin: false, userInfo }
+      return { isLogin: false, userInfo: store.userInfo }
     },
   )
 }

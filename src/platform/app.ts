@@ -1,4 +1,4 @@
-import { createApp, type App, type Component } from 'vue'
+import { createApp, defineComponent, h, type App, type Component } from 'vue'
 import { installHookMerging, pageLifecycleMixin, callHook } from './pages/hooks'
 import { configureStack, startAt } from './pages/stack'
 import { browserHistory } from './pages/history'
@@ -19,7 +19,14 @@ export function createPlatformApp(root: Component, config: PlatformConfig): App 
   app.mixin(pageLifecycleMixin)
   app.config.errorHandler = (error) => reportAppError(error)
   installRejectionHandler()
-  configureStack({ entries: config.pages, home: config.home, history: browserHistory(), defaultTitle: config.defaultTitle, notAvailable: NotAvailable })
+  configureStack({
+    entries: config.pages,
+    home: config.home,
+    history: browserHistory(),
+    defaultTitle: config.defaultTitle,
+    notAvailable: NotAvailable,
+    openFailed: defineComponent({ name: 'OpenFailed', render: () => h(NotAvailable, { failed: true }) }),
+  })
   return app
 }
 

@@ -10,11 +10,12 @@ export {
   relaunch,
   getCurrentPages,
   setNavigationBarTitle,
+  closeOnBack,
 } from './pages/stack'
 export { currentPage, pageScrollTo, startPullDownRefresh, stopPullDownRefresh, type PageHandle } from './pages/scroll'
 export type { EventChannel } from './pages/eventChannel'
-export type { PageEntry, PageStyle, LivePage } from './pages/types'
-export { buildQuery, parseUrl, safeDecode, type Query, type QueryInput } from './url'
+export type { PageEntry, PageStyle, LivePage, Route, TabRoute, PlainRoute, PageUrl, UrlOf } from './pages/types'
+export { buildQuery, parseUrl, type Query, type QueryInput } from './url'
 export { rpx } from './rpx'
 export { getStorage, setStorage, removeStorage, getStorageAsync } from './storage'
 export { showToast, hideToast, showLoading, hideLoading, type ToastOptions } from './dialog/toast'

@@ -9,6 +9,21 @@ function backend(): Storage | null {
   }
 }
 
+function sessionBackend(): Storage | null {
+  try {
+    return window.sessionStorage
+  } catch {
+    return null
+  }
+}
+
+/** A mark that lives as long as the browser tab: it survives a reload, not a new visit. */
+export const sessionFlag = {
+  get: (key: string): string | null => sessionBackend()?.getItem(PREFIX + key) ?? null,
+  set: (key: string, value: string): void => sessionBackend()?.setItem(PREFIX + key, value),
+  clear: (key: string): void => sessionBackend()?.removeItem(PREFIX + key),
+}
+
 /** The stored value, or undefined when absent or unreadable. */
 export function getStorage<T = unknown>(key: string): T | undefined {
   const raw = backend()?.getItem(PREFIX + key)

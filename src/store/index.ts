@@ -44,6 +44,15 @@ function count(value: unknown): number {
   return Number(value) || 0
 }
 
+const noUnread = (): UnreadCount => ({
+  chatUnreadCount: 0,
+  commentUnreadCount: 0,
+  bidCommentUnreadCount: 0,
+  dealCommentUnreadCount: 0,
+  messageUnreadCount: 0,
+  totalCount: 0,
+})
+
 export const useStore = defineStore('main', {
   state: (): StoreState => ({
     statusBarH: 0,
@@ -54,14 +63,7 @@ export const useStore = defineStore('main', {
     selectServicer: [] as SupplierOption[],
     contracts: [],
     tender: {},
-    unreadCount: {
-      chatUnreadCount: 0,
-      commentUnreadCount: 0,
-      bidCommentUnreadCount: 0,
-      dealCommentUnreadCount: 0,
-      messageUnreadCount: 0,
-      totalCount: 0,
-    },
+    unreadCount: noUnread(),
     projectInfo: {
       baseInfo: {},
       demandInfo: {},
@@ -90,6 +92,11 @@ export const useStore = defineStore('main', {
     },
     setUserInfo(value: UserInfo) {
       this.userInfo = value
+    },
+    /** Nobody is signed in any more: no user record, and no counters of the one who was. */
+    signedOut() {
+      this.userInfo = {}
+      this.unreadCount = noUnread()
     },
     setOrderAddress(value: '' | AnyRecord) {
       this.orderAddress = value

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { openPage, showModal } from '@/platform'
+import { openPage, showModal, type PlainRoute, type UrlOf } from '@/platform'
 import { whenEnded, type ResponseEnvelope } from '@/common/http'
 import { askFavorite, type FavoriteAnswer } from '@/common/folders'
 import { pagedList } from '@/common/pagedList'
@@ -31,7 +31,7 @@ export interface FolderBook {
   modify(id: number | string, name: string): Promise<ResponseEnvelope>
   remove(id: BookFolder['id']): Promise<ResponseEnvelope>
   /** The page that lists one folder's entries. */
-  folderUrl(folder: BookFolder): string
+  folderUrl(folder: BookFolder): UrlOf<PlainRoute>
 }
 
 export type BookOperation = 'add' | 'edit' | 'del' | 'view'
@@ -66,7 +66,6 @@ export default defineComponent({
       triggered: false,
       /** A create, rename or removal is under way: a second tap sends nothing. */
       sending: false,
-      opening: false,
     }
   },
   computed: {
@@ -140,10 +139,8 @@ export default defineComponent({
       })
     },
     viewFolder(folder: BookFolder) {
-      if (this.opening) return
-      this.opening = true
       const events = { acceptDataFromOpenedPage: () => this.initData() }
-      void openPage(bookOf(this).folderUrl(folder), { events }).finally(() => (this.opening = false))
+      void openPage(bookOf(this).folderUrl(folder), { events })
     },
     handleCollectForm() {
       if (this.sending) return

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { openPage, setNavigationBarTitle, showModal, type EventChannel, type Query } from '@/platform'
+import { openPage, setNavigationBarTitle, showModal, type EventChannel, type PlainRoute, type Query, type UrlOf } from '@/platform'
 import { whenEnded, type ResponseEnvelope } from '@/common/http'
 import { pagedList } from '@/common/pagedList'
 import type { PageEnvelope, PageQuery } from '@/common/utils/paging'
@@ -30,7 +30,6 @@ export default defineComponent({
       /** An entry's own page was opened; a popup there may have moved the entry. */
       leftForEntry: false,
       sending: false,
-      opening: false,
     }
   },
   onShow() {
@@ -78,12 +77,8 @@ export default defineComponent({
         })
       })
     },
-    openEntry(url: string) {
-      if (this.opening) return
-      this.opening = true
-      void openPage(url)
-        .then(() => (this.leftForEntry = true))
-        .finally(() => (this.opening = false))
+    openEntry(url: UrlOf<PlainRoute>) {
+      void openPage(url).then(() => (this.leftForEntry = true))
     },
   },
 })

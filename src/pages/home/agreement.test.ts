@@ -35,7 +35,8 @@ describe('agreement page', () => {
   it.each([
     [{}, '1', '积分说明', false],
     [{ type: '10', isReady: '1' }, '10', '设计交易协议', true],
-    [{ type: '5', isReady: '0', title: encodeURIComponent('注册协议') }, '5', '注册协议', false],
+    [{ type: '5', isReady: '0', title: '注册协议' }, '5', '注册协议', false],
+    [{ type: '5', title: 'A%20B 合作协议' }, '5', 'A%20B 合作协议', false],
     [{ type: '14', isReady: '同意' }, '14', '材料交易协议', false],
   ])('query %j loads document %s titled "%s", confirm button %s', async (query, type, title, button) => {
     const { wrapper, get } = openAgreement(query)

@@ -36,10 +36,10 @@ describe('agreement page query', () => {
   })
 
   it.each([
-    ['URI-encoded', encodeURIComponent('平台规则'), '5', '平台规则'],
     ['plain, even with a code that has no title', '关于我们', '8', '关于我们'],
-    ['malformed percent-encoding stays as it came', '50%折扣', '5', '50%折扣'],
-  ])('a given title wins: %s', (_case, title, type, expected) => {
+    ['a "%20" in it is text, not a space', 'A%20B 合作协议', '5', 'A%20B 合作协议'],
+    ['a stray "%" stays as it came', '50%折扣', '5', '50%折扣'],
+  ])('a given title wins, as it arrives: %s', (_case, title, type, expected) => {
     expect(agreementTitle(type, title)).toBe(expected)
   })
 

@@ -1,4 +1,3 @@
-import { safeDecode } from '@/platform'
 import type { DocumentType } from '@/common/consent'
 
 export const DOCUMENT_TITLES: Record<DocumentType, string> = {
@@ -26,9 +25,9 @@ export function documentType(type: string | undefined): string {
   return type === undefined || type === '' ? '1' : type
 }
 
-/** A given title wins (openers send it URI-encoded); else the code's own, else none. */
+/** A given title wins, as it arrives; else the code's own, else none. */
 export function agreementTitle(type: string, title: string | undefined): string {
-  if (title) return safeDecode(title)
+  if (title) return title
   return Object.hasOwn(DOCUMENT_TITLES, type) ? DOCUMENT_TITLES[Number(type) as DocumentType] : ''
 }
 

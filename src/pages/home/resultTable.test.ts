@@ -1,5 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { firstButtonLead, readResultInfo, resultTexts, secondButtonLead, type Lead } from './resultTable'
+import { parseUrl } from '@/platform'
+import { setUrl } from '@/common/utils/urls'
 
 const WAITING = '请耐心等待结果，成功后会以短信的方式通知您！'
 const back: Lead = { to: 'back' }
@@ -36,7 +38,7 @@ describe('reading info', () => {
   const encoded = encodeURIComponent(JSON.stringify({ state: 1, type: 2 }))
 
   it.each([
-    ['URI-encoded JSON, as the pay page sends it', encoded, { state: 1, type: 2 }],
+    ['a record sent through the query builder', parseUrl(setUrl('pages/home/result', { info: { state: 1, type: 2 } })).query.info, { state: 1, type: 2 }],
     ['plain JSON, as the quote form sends it', '{"state":1,"type":1}', { state: 1, type: 1 }],
     ['a JSON text holding a stray "%"', '{"state":2,"type":1,"note":"100%"}', { state: 2, type: 1 }],
     ['codes written as texts', '{"state":"1","type":"1"}', { state: 1, type: 1 }],
@@ -49,7 +51,8 @@ describe('reading info', () => {
     ['missing', undefined],
     ['empty', ''],
     ['not JSON', '%7Bstate'],
-    ['cut short', encoded.slice(0, 10)],
+    ['still percent-encoded: it is not decoded a second time', encoded],
+    ['cut short', '{"state":1,"ty'],
     ['a number', '5'],
     ['null', 'null'],
     ['a list', '[1,1]'],

@@ -1,9 +1,9 @@
-import { safeDecode } from '@/platform'
+import type { PlainRoute, UrlOf } from '@/platform'
 import { setUrl } from '@/common/utils/urls'
 
 /** My deals, opened on the goods tab. */
 export const MY_GOODS_DEALS = setUrl('personal/pages/myBidding/myDeal', { active: 1 })
-export const MY_MEMBERSHIP = 'personal/pages/member/myVip'
+export const MY_MEMBERSHIP = 'personal/pages/member/myVip' satisfies PlainRoute
 
 /** 1 a quote or bid sent, 2 a payment; `state` 1 is success, anything else failure. */
 export interface ResultInfo {
@@ -21,7 +21,7 @@ export interface ResultTexts {
 }
 
 /** Where a button leads: back one page, the top bar's own back, a page in this one's place, the home tab. */
-export type Lead = { to: 'back' } | { to: 'barBack' } | { to: 'replace'; url: string } | { to: 'home' }
+export type Lead = { to: 'back' } | { to: 'barBack' } | { to: 'replace'; url: UrlOf<PlainRoute> } | { to: 'home' }
 
 const WAITING = '请耐心等待结果，成功后会以短信的方式通知您！'
 
@@ -33,11 +33,11 @@ const NOT_PAID: ResultTexts = { ...PAID, title: '支付失败', btnTextOne: '重
 /** What an `info` that cannot be read stands for: a failed payment. */
 const UNREADABLE: ResultInfo = { type: 2, state: 2 }
 
-/** `info` arrives decoded once; the sender encoded the JSON text before that, so it is decoded again. */
+/** `info` arrives decoded by the platform: it is the JSON text itself, and is not decoded again. */
 export function readResultInfo(info: string | undefined): ResultInfo {
   if (!info) return UNREADABLE
   try {
-    const value: unknown = JSON.parse(safeDecode(info))
+    const value: unknown = JSON.parse(info)
     if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
       const { type, state } = value as Record<string, unknown>
       return { type: Number(type), state: Number(state) }

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from '@/store'
 import { goBack, getStorage, replacePage, setStorage, showToast } from '@/platform'
 import { utils } from '@/common/utils'
 import NavBar from '@/components/NavBar/NavBar.vue'
@@ -44,6 +46,8 @@ function setup() {
   let finishCheck!: () => void
   const $checkLogin = vi.fn(() => new Promise<void>((resolve) => (finishCheck = resolve)))
   const wrapper = mount(Login, {
+    // In the document, so that its form submits.
+    attachTo: document.body,
     global: {
       components: { NavBar },
       config: {
@@ -56,6 +60,7 @@ function setup() {
       },
     },
   })
+  mounted.push(wrapper)
   const page = {
     wrapper,
     calls,
@@ -81,7 +86,11 @@ function setup() {
   return page
 }
 
+const mounted: { unmount(): void }[] = []
+afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
+
 beforeEach(() => {
+  setActivePinia(createPinia())
   failed.clear()
   vi.mocked(goBack).mockClear()
   vi.mocked(replacePage).mockClear()
@@ -122,6 +131,7 @@ describe('login checks', () => {
 
 describe('account chooser', () => {
   it('one account: signs in at once without the chooser, stores the new token, checks, then goes back', async () => {
+    useStore().setUnreadCount({ chatUnreadCount: 4 })
     const page = setup()
     await page.lookup([zhangsan], 'code-1', 'zhangsan')
     expect(page.chooserShown()).toBe(false)
@@ -129,8 +139,9 @@ describe('account chooser', () => {
       ['security/account/login', expect.anything(), undefined],
       ['security/login', { username: 'zhangsan', loginCode: 'code-1' }, { showLoading: true, loadingTitle: '登录中...' }],
     ])
-    // Signed out while the sign-in is under way.
+    // Signed out while the sign-in is under way: the old user's counters go too.
     expect(getStorage('token')).toBeUndefined()
+    expect(useStore().unreadCount.totalCount).toBe(0)
 
     await page.calls[1].answer({ token: 'new-token' })
     expect(getStorage('token')).toBe('new-token')

@@ -10,7 +10,7 @@ describe('the address bar in step with the stack', () => {
   it('puts the home entry under a lone page that replaced the first one; the browser back then reports one page', async () => {
     const port = browserHistory()
     const userBack = vi.fn()
-    port.listen(userBack)
+    port.listen({ back: userBack, arrive: () => {} })
     port.start('tab/home')
     port.replace('p/b?x=1', 'tab/home')
     await idle()
@@ -24,7 +24,7 @@ describe('the address bar in step with the stack', () => {
   it('takes a popstate that arrives after its wait as the app’s own going back, not the user’s', async () => {
     const port = browserHistory()
     const userBack = vi.fn()
-    port.listen(userBack)
+    port.listen({ back: userBack, arrive: () => {} })
     port.start('tab/home')
     port.push('p/a')
     port.push('p/b')

@@ -1,15 +1,22 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import PageHost from './PageHost.vue'
 import { installHookMerging, pageLifecycleMixin } from './hooks'
 import { memoryHistory } from './history'
-import {
-  configureStack, getCurrentPages, goBack, openPage, relaunch, replacePage, startAt, switchTab, topPage,
-} from './stack'
+import * as stack from './stack'
+import { closeOnBack, configureStack, getCurrentPages, goBack, startAt, topPage } from './stack'
 import { startPullDownRefresh } from './scroll'
+import { setToastRenderer } from '../dialog/toast'
 import type { PageEntry } from './types'
+
+// The routes here are the test's own, not the app's: the navigation calls take them as plain texts.
+type Loose<F> = F extends (url: never, ...rest: infer A) => infer R ? (url: string, ...rest: A) => R : never
+const openPage = stack.openPage as Loose<typeof stack.openPage>
+const replacePage = stack.replacePage as Loose<typeof stack.replacePage>
+const switchTab = stack.switchTab as Loose<typeof stack.switchTab>
+const relaunch = stack.relaunch as Loose<typeof stack.relaunch>
 
 let log: string[]
 
@@ -45,6 +52,11 @@ const entries: PageEntry[] = [
   { route: 'p/b', style: { title: 'B' }, load: async () => ({ default: page('b') }) },
   { route: 'p/c', style: {}, load: async () => ({ default: page('c') }) },
   { route: 'p/unbuilt', style: { title: 'later' } },
+  {
+    route: 'p/tap', style: {},
+    load: async () => ({ default: defineComponent({ render: () => h('button', { class: 'tap', onClick: () => log.push('tap:tapped') }, 'tap') }) }),
+  },
+  { route: 'p/broken', style: {}, load: () => Promise.reject(new SyntaxError('Unexpected token')) },
   { route: 'p/guarded', style: {}, load: async () => ({ default: page('guarded', { onBackPress: () => true }) }) },
   {
     route: 'p/pull', style: { pullDownRefresh: true },
@@ -82,7 +94,7 @@ function routes() {
 beforeEach(() => {
   log = []
   history = memoryHistory()
-  configureStack({ entries, home: 'tab/home', history, defaultTitle: 'T', notAvailable: page('none') })
+  configureStack({ entries, home: 'tab/home', history, defaultTitle: 'T', notAvailable: page('none'), openFailed: page('failed') })
 })
 
 describe('page stack', () => {
@@ -183,8 +195,30 @@ describe('page stack', () => {
     ['an unregistered route', () => openPage('p/nowhere'), /not registered/],
     ['a tab page by open', () => openPage('tab/me'), /tab page/],
     ['a plain page by switch tab', () => switchTab('p/a'), /not a tab page/],
-  ])('refuses %s', async (_, op, message) => {
-    await expect(op()).rejects.toThrow(message)
+    ['a page whose code fails', () => openPage('p/broken'), /could not be loaded/],
+  ])('refuses %s with a toast and an error record; the caller goes no further', async (_, op, message) => {
+    const toasts: string[] = []
+    setToastRenderer({ toast: (o) => void toasts.push(o.title), loading: () => {}, close: () => {} })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    mountHost()
+    await startAt('tab/home')
+    const after = vi.fn()
+    void op().then(after)
+    await settle()
+    expect([routes(), toasts, after.mock.calls]).toEqual([['tab/home'], ['页面打开失败'], []])
+    expect(errors).toHaveBeenCalledWith('[app]', expect.objectContaining({ message: expect.stringMatching(message) }))
+    setToastRenderer(null)
+  })
+
+  it('a first page whose code fails says so at its address, and keeps the way home', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const host = mountHost()
+    await startAt('p/broken?id=3')
+    await settle()
+    expect([routes(), history.entries, host.text()]).toEqual([['p/broken'], ['tab/home', 'p/broken?id=3'], expect.stringContaining('failed')])
+    history.userBack(1)
+    await settle()
+    expect(routes()).toEqual(['tab/home'])
   })
 
   it('opens a registered page that is not built as the placeholder page', async () => {
@@ -253,5 +287,111 @@ describe('page stack', () => {
     await goBack()
     await settle()
     expect([topPage.value, pulled.refreshing]).toEqual([pulled, false])
+  })
+})
+
+describe('one gesture, one move', () => {
+  const bare = (urls: string[]) => urls.map((u) => u.split('?')[0])
+
+  it.each<[string, string[], () => Promise<unknown>, string[]]>([
+    ['a second open of the same address while the first is opening', [], () => Promise.all([openPage('p/a?id=1'), openPage('p/a?id=1')]), ['tab/home', 'p/a']],
+    ['an open of another address meanwhile', [], () => Promise.all([openPage('p/a?id=1'), openPage('p/a?id=2')]), ['tab/home', 'p/a', 'p/a']],
+    ['the same address once the first has opened', [], () => openPage('p/a').then(() => openPage('p/a')), ['tab/home', 'p/a', 'p/a']],
+    ['a second back before the first has finished', ['p/b', 'p/c'], () => Promise.all([goBack(), goBack()]), ['tab/home', 'p/b']],
+    ['a back after the first has finished', ['p/b', 'p/c'], () => goBack().then(() => goBack()), ['tab/home']],
+  ])('%s', async (_, opened, gesture, expected) => {
+    mountHost()
+    await startAt('tab/home')
+    for (const url of opened) await openPage(url)
+    await settle()
+    await gesture()
+    await settle()
+    expect(routes()).toEqual(expected)
+    expect(bare(history.entries)).toEqual(expected)
+  })
+
+  it.each([
+    ['the second tap of a double tap, just after the page came on top', 2, 100, false],
+    ['a single tap just after', 1, 100, true],
+    ['a double tap once the page has stood a moment', 2, 400, true],
+  ])('%s reaches the page: %s', async (_, detail, later, reaches) => {
+    const host = mountHost()
+    await startAt('tab/home')
+    await openPage('p/tap')
+    await settle()
+    const shownAt = topPage.value!.shownAt
+    vi.spyOn(Date, 'now').mockReturnValue(shownAt + later)
+    host.find('.tap').element.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }))
+    expect(log.includes('tap:tapped')).toBe(reaches)
+  })
+})
+
+describe('a layer over the page that the next back closes', () => {
+  async function withLayer() {
+    mountHost()
+    await startAt('tab/home')
+    await settle()
+    const close = vi.fn()
+    const release = closeOnBack(close)
+    return { close, release }
+  }
+
+  it('takes an entry; the browser back closes it and leaves the page', async () => {
+    const { close } = await withLayer()
+    expect(history.entries).toEqual(['tab/home', 'tab/home'])
+    history.userBack(1)
+    await settle()
+    expect([close.mock.calls.length, routes(), history.entries]).toEqual([1, ['tab/home'], ['tab/home']])
+  })
+
+  it('closed by other means, it gives its entry back', async () => {
+    const { close, release } = await withLayer()
+    release()
+    release()
+    expect([close.mock.calls.length, history.entries]).toEqual([0, ['tab/home']])
+  })
+
+  it('stays under a page opened over it: back comes to it open, the next back closes it', async () => {
+    const { close } = await withLayer()
+    await openPage('p/a')
+    await settle()
+    expect(history.entries).toEqual(['tab/home', 'tab/home', 'p/a'])
+    history.userBack(1)
+    await settle()
+    expect([routes(), close.mock.calls.length]).toEqual([['tab/home'], 0])
+    history.userBack(1)
+    await settle()
+    expect([routes(), close.mock.calls.length, history.entries]).toEqual([['tab/home'], 1, ['tab/home']])
+  })
+
+  it('the app going back past it counts its entry', async () => {
+    mountHost()
+    await startAt('tab/home')
+    await openPage('p/a')
+    await settle()
+    closeOnBack(() => {})
+    await openPage('p/b')
+    await settle()
+    await goBack(2)
+    await settle()
+    expect([routes(), history.entries]).toEqual([['tab/home'], ['tab/home']])
+  })
+})
+
+describe('an entry left by an earlier run of the app', () => {
+  it.each([
+    ['a plain page shows alone', 'p/b?x=1', ['p/b'], '{"x":"1"}'],
+    ['a tab page shows as its tab', 'tab/me', ['tab/me'], '{}'],
+    ['an unknown address shows the home tab', 'p/gone', ['tab/home'], '{}'],
+  ])('%s', async (_, url, expected, query) => {
+    mountHost()
+    await startAt('p/c')
+    await openPage('p/a')
+    await settle()
+    history.arrive(url)
+    await settle()
+    expect(routes()).toEqual(expected)
+    expect(JSON.stringify(getCurrentPages()[0].options)).toBe(query)
+    expect(log).toEqual(expect.arrayContaining(['a:unload', 'c:unload']))
   })
 })

@@ -15,6 +15,22 @@ export interface PageStyle {
   pullDownRefresh?: boolean
 }
 
+/**
+ * The app names its pages here by declaration merging: route → 'tab' or 'page'. Navigation then takes
+ * only these routes, and a mistyped address fails the type check.
+ */
+export interface RegisteredRoutes {}
+
+type Kinds = keyof RegisteredRoutes extends never ? Record<string, 'tab' | 'page'> : RegisteredRoutes
+type RoutesOf<K> = { [R in keyof Kinds]: Kinds[R] extends K ? R : never }[keyof Kinds] & string
+
+export type Route = RoutesOf<'tab' | 'page'>
+export type TabRoute = RoutesOf<'tab'>
+export type PlainRoute = RoutesOf<'page'>
+/** A route with or without its query. */
+export type UrlOf<R extends string> = R | `${R}?${string}`
+export type PageUrl = UrlOf<Route>
+
 export interface PageEntry {
   route: string
   style: PageStyle
@@ -36,6 +52,16 @@ export interface PageRecord {
   channel: EventChannel
   scrollTop: number
   refreshing: boolean
+  /** When it last came on top (ms): a tap in the instant after belongs to the gesture that brought it. */
+  shownAt: number
+  /** Things over the page that the next back closes, last first; each holds a history entry. */
+  layers: BackLayer[]
+}
+
+export interface BackLayer {
+  close: () => void
+  /** Closed by other means while pages stood above it: its entry is passed over without a close. */
+  released: boolean
 }
 
 /** What getCurrentPages() hands out for each live page, bottom first. */

@@ -1,11 +1,12 @@
 // What the home tab opens for each thing on it, and how its recommendation tabs are made.
+import type { PlainRoute, TabRoute, UrlOf } from '@/platform'
 import { setUrl } from '@/common/utils/urls'
 import type { RecommendItem } from '@/common/types'
 import { GOODS_PAGE } from '@/components/MaterialCard/goodsKind'
 import type { VideoRecord } from '@/components/VideoPreview/VideoPreview.vue'
 
-export const SEARCH_PAGE = 'pages/home/search'
-export const PROVIDER_TAB = 'pages/tabbar/servicer/servicer'
+export const SEARCH_PAGE = 'pages/home/search' satisfies PlainRoute
+export const PROVIDER_TAB = 'pages/tabbar/servicer/servicer' satisfies TabRoute
 
 /** The "查看更多" of each section. */
 export const MORE = {
@@ -83,7 +84,7 @@ export function recommendQuery(item: RecommendTab | null, cIndex: number) {
 
 export interface NavCell {
   name: string
-  url: string
+  url: UrlOf<PlainRoute>
 }
 
 /**
@@ -98,12 +99,12 @@ export function navCells(channels: readonly TopChannel[]): NavCell[] {
   ]
 }
 
-export type RecommendAction = { kind: 'page'; url: string } | { kind: 'video'; video: VideoRecord } | { kind: 'none' }
+export type RecommendAction = { kind: 'page'; url: UrlOf<PlainRoute> } | { kind: 'video'; video: VideoRecord } | { kind: 'none' }
 
-const PROVIDER = 'details/pages/servicer/servicer'
-const CASE = 'details/pages/servicer/caseDetails'
+const PROVIDER = 'details/pages/servicer/servicer' satisfies PlainRoute
+const CASE = 'details/pages/servicer/caseDetails' satisfies PlainRoute
 
-const page = (route: string, item: RecommendItem): RecommendAction => ({ kind: 'page', url: setUrl(route, { id: item.id }) })
+const page = (route: PlainRoute, item: RecommendItem): RecommendAction => ({ kind: 'page', url: setUrl(route, { id: item.id }) })
 
 /** Where a tapped recommendation leads; first matching rule wins. */
 export function recommendAction(item: RecommendItem): RecommendAction {

@@ -1,12 +1,13 @@
 import { action, type RoleStore, type RoleType } from '@/common/utils/roles'
 import { toFixed } from '@/common/filters'
+import type { PlainRoute } from '@/platform'
 import type { UserInfo } from '@/common/types'
 
 export interface ServiceEntry {
   text: string
   /** A picture of the server's image folder. */
   icon: string
-  route: string
+  route: PlainRoute
   /** Absent: shown to everyone. */
   roles?: readonly RoleType[]
 }
@@ -28,7 +29,7 @@ export const SERVICE_MENU: readonly ServiceEntry[] = [
 
 export interface CardButton {
   text: string
-  route: string
+  route: PlainRoute
 }
 
 /** The user card's button by role; other roles have none. */
@@ -40,12 +41,12 @@ const CARD_BUTTONS: readonly (CardButton & { role: RoleType })[] = [
 /** Roles that see the balance and counters row. */
 export const COUNTER_ROLES: readonly RoleType[] = [0, 1]
 
-export const MESSAGE_CENTRE = 'personal/pages/message/message'
-export const MEMBERSHIP = 'personal/pages/member/member'
+export const MESSAGE_CENTRE = 'personal/pages/message/message' satisfies PlainRoute
+export const MEMBERSHIP = 'personal/pages/member/member' satisfies PlainRoute
 
 export interface Counter {
   label: string
-  route: string
+  route: PlainRoute
   figure(userInfo: UserInfo): string | number
 }
 

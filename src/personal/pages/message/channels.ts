@@ -1,8 +1,9 @@
+import type { PlainRoute } from '@/platform'
 import type { UnreadCount } from '@/store'
 
 export interface MessageChannel {
   name: string
-  route: string
+  route: PlainRoute
   /** Its counter in the store's `unreadCount`. */
   counter: keyof UnreadCount & string
 }

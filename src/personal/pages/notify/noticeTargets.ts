@@ -1,3 +1,4 @@
+import type { PlainRoute, UrlOf } from '@/platform'
 import { setUrl } from '@/common/utils/urls'
 
 /** One row of "message/list". */
@@ -13,7 +14,7 @@ export interface SystemNotice {
 }
 
 interface NoticeTarget {
-  route: string
+  route: PlainRoute
   /** The notice's `projectId` goes along as `id`. */
   withId: boolean
 }
@@ -29,7 +30,7 @@ export const NOTICE_TARGETS: ReadonlyMap<number, NoticeTarget> = new Map([
 ])
 
 /** The address a notice opens; null for a type that leads nowhere. */
-export function noticeTarget(notice: SystemNotice): string | null {
+export function noticeTarget(notice: SystemNotice): UrlOf<PlainRoute> | null {
   const target = NOTICE_TARGETS.get(Number(notice.type))
   if (!target) return null
   return target.withId ? setUrl(target.route, { id: notice.projectId }) : target.route

@@ -1,3 +1,4 @@
+import type { PlainRoute, UrlOf } from '@/platform'
 import { setUrl } from '@/common/utils/urls'
 import type { PublishResultInfo } from '@/common/types/project'
 
@@ -11,7 +12,10 @@ export interface PublishResultTexts {
 const TITLES: Record<number, string> = { 1: '发布交易', 2: '发布招标', 3: '发布信息' }
 
 /** The only post kinds that have a detail page. */
-const POST_KINDS = ['service', 'demand']
+const POST_PAGES: Record<string, PlainRoute> = {
+  service: 'details/pages/projectInfo/service',
+  demand: 'details/pages/projectInfo/demand',
+}
 
 /** What an `info` that cannot be read stands for: a failed submission of nothing known. */
 const UNREADABLE: PublishResultInfo = { type: 0, state: 2, data: {} }
@@ -38,12 +42,11 @@ export function publishResultTexts(info: PublishResultInfo): PublishResultTexts 
 }
 
 /** The published item's page, which takes the result page's place; none for an unknown kind. */
-export function publishedItemPage(info: PublishResultInfo): string | undefined {
+export function publishedItemPage(info: PublishResultInfo): UrlOf<PlainRoute> | undefined {
   const id = info.data.id
   if (info.type === 1) return setUrl('personal/pages/myBidding/dealDetailMyBuy', { id })
   if (info.type === 2) return setUrl('personal/pages/myBidding/biddingDetails', { id })
-  if (info.type === 3 && POST_KINDS.includes(String(info.data.type))) {
-    return setUrl(`details/pages/projectInfo/${info.data.type}`, { id })
-  }
+  const post = Object.hasOwn(POST_PAGES, String(info.data.type)) ? POST_PAGES[String(info.data.type)] : undefined
+  if (info.type === 3 && post) return setUrl(post, { id })
   return undefined
 }

@@ -339,6 +339,7 @@ describe('settings', () => {
   ] as const)('a %s sign-out', async (_case, confirm, outcome, token, home) => {
     vi.mocked(showModal).mockResolvedValue({ confirm, cancel: !confirm })
     const page = await setup(SetUp)
+    useStore().setUnreadCount({ messageUnreadCount: 3 })
     await page.tap(page.button('退出登录'))
     await vi.runAllTimersAsync()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确认退出登录吗？' })
@@ -349,6 +350,8 @@ describe('settings', () => {
       await page.server.calls[0][outcome]()
     } else expect(page.server.calls).toEqual([])
     expect(getStorage('token')).toBe(token)
+    // Signed out, the old user's unread badges go at once.
+    expect(useStore().unreadCount.totalCount).toBe(home ? 0 : 3)
     expect(goHome).toHaveBeenCalledTimes(home)
   })
 })

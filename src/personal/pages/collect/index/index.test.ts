@@ -153,13 +153,8 @@ describe('favourites folders page', () => {
 
     await favorites()[2].answer({ favorite: folder(1, '默认收藏夹') })
     await lists()[1].answer(page([folder(7, '50%折扣 & 样板?', 1)]))
-    const tile = wrapper.findAll('.folder-tiles__tile')[1]
-    let opened!: () => void
-    openPage.mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)) as never)
-    await tile.trigger('click')
-    await tile.trigger('click')
+    await wrapper.findAll('.folder-tiles__tile')[1].trigger('click')
     expect(openPage).toHaveBeenCalledTimes(1)
-    opened()
     const [url, options] = openPage.mock.calls[0] as unknown as [string, { events: Record<string, () => void> }]
     expect(platform.parseUrl(url)).toEqual({ route: 'personal/pages/collect/detail/detail', query: { id: '7', type: '1', title: '50%折扣 & 样板?' } })
     options.events.acceptDataFromOpenedPage()
