@@ -95,14 +95,22 @@ test.describe('private letters between two users', () => {
     await frame(page, CHAT).getByRole('button', { name: '图片' }).click()
     await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PICTURE })
     for (const side of [page, partner]) await expect(bubbles(side).last().locator('.chat__picture img')).toHaveAttribute('src', /\/uploads\/.+\/site\.png$/)
-    await bubbles(partner).last().locator('.chat__picture').click()
+
+    // The partner's avatar opens the provider page; the socket stays open beneath it.
+    await bubbles(page).filter({ hasText: '收到，马上处理' }).locator('.chat__avatar').click()
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/details/pages/servicer/servicer?id=3&hideConcat=1')
+    await type(partner, '看到图片了')
+    await page.goBack()
+    await expect(bubbles(page).filter({ hasText: '看到图片了' })).toHaveCount(1)
+
+    await bubbles(partner).filter({ has: partner.locator('.chat__picture') }).last().locator('.chat__picture').click()
     await expect(partner.locator('.van-image-preview')).toBeVisible()
     await partner.close()
 
     // Back on the list and in the message centre the count is 0, and the next poll keeps it there.
     await page.goBack()
     const row = frame(page, LIST).locator('.letters__row', { hasText: '华筑建设' })
-    await expect(row.locator('.letters__last')).toHaveText('[图片]')
+    await expect(row.locator('.letters__last')).toHaveText('看到图片了')
     await expect(row.locator('.van-badge')).toHaveCount(0)
     await page.goBack()
     const badge = frame(page, MESSAGE).locator('.message__row', { hasText: '我的私信' }).locator('.van-badge')
@@ -135,6 +143,32 @@ test.describe('private letters between two users', () => {
     // Cards and files of every kind are drawn.
     await expect(frame(page, CHAT).locator('.chat__card')).toHaveCount(2)
     await expect(frame(page, CHAT).locator('.chat__file-icon')).toHaveCount(7)
+    await frame(page, CHAT).locator('.chat__card', { hasText: '拱墅区老旧小区外立面改造设计' }).click()
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/details/pages/DesignDeal/demand?id=3002')
+  })
+
+  test('a failed older page leaves nothing spinning and is asked again at the next scroll to the top', async ({ page, demo }) => {
+    await openChat(page, demo, 'zhangsan', '华筑建设')
+    await demo.hook('POST', '/__demo/fault', { path: 'chat/record', answers: [{ kind: 'failure', msg: '记录读取失败' }] })
+    const box = frame(page, CHAT).locator('#container')
+    await box.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect(page.getByText('记录读取失败')).toBeVisible()
+    await expect(frame(page, CHAT).locator('.load-more')).toHaveText('下拉加载更多')
+    await expect(frame(page, CHAT).locator('.load-more .van-loading')).toHaveCount(0)
+    await box.evaluate((el) => el.scrollTo({ top: 10 }))
+    await expect(bubbles(page)).toHaveCount(40)
+  })
+
+  test('a failed conversation list shows its toast and leaves no mask, with the way back open', async ({ page, demo }) => {
+    await signIn(page, demo, 'zhangsan')
+    await page.goto('/' + MESSAGE)
+    await demo.hook('POST', '/__demo/fault', { path: 'chat/list', answers: [{ kind: 'failure', msg: '列表读取失败' }] })
+    await frame(page, MESSAGE).locator('.message__row', { hasText: '我的私信' }).click()
+    await expect(page.getByText('列表读取失败')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    await page.goBack()
+    await frame(page, MESSAGE).locator('.message__row', { hasText: '我的私信' }).click()
+    await expect(frame(page, LIST).locator('.letters__row')).toHaveCount(2)
   })
 
   test('a lost socket is reported and, once back, catches up on the letters it missed, each once', async ({ page, demo, browser }) => {
