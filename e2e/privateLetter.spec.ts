@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, deviceCalls } from './fixtures'
 import { swipeLeft } from './gestures'
 
 const MESSAGE = 'personal/pages/message/message'
@@ -142,7 +142,15 @@ test.describe('private letters between two users', () => {
     await expect(bubbles(page).first()).toContainText('您好，想咨询一下厂房设计的报价')
     // Cards and files of every kind are drawn.
     await expect(frame(page, CHAT).locator('.chat__card')).toHaveCount(2)
-    await expect(frame(page, CHAT).locator('.chat__file-icon')).toHaveCount(7)
+    const files = frame(page, CHAT).locator('.chat__file')
+    await expect(files.locator('.chat__file-icon')).toHaveCount(7)
+    // A document goes to the viewer; a picture file to the previewer.
+    await files.filter({ hasText: '报价单.pdf' }).click()
+    await expect.poll(() => deviceCalls(page, 'documentViewer')).toEqual([{ href: expect.stringMatching(/\/files\/chat\/%E6%8A%A5%E4%BB%B7%E5%8D%95\.pdf$/) }])
+    await files.filter({ hasText: '现场照片.jpg' }).click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await page.locator('.van-image-preview').tap()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
     await frame(page, CHAT).locator('.chat__card', { hasText: '拱墅区老旧小区外立面改造设计' }).click()
     await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/details/pages/DesignDeal/demand?id=3002')
   })
