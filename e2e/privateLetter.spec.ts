@@ -37,6 +37,12 @@ async function secondPhone(browser: Browser, demo: Demo) {
   return context.newPage()
 }
 
+/** Puts the second phone away, having checked that no error reached its app-wide handler. */
+async function closePhone(page: Page) {
+  expect(await page.evaluate(() => window.__appErrors ?? []), 'errors reported by the second app').toEqual([])
+  await page.context().close()
+}
+
 /** Signs in, walks from the message centre through "我的私信" into the conversation with `partner`. */
 async function openChat(page: Page, demo: Demo, username: string, partner: string) {
   await page.clock.install({ time: NOW })
@@ -105,7 +111,7 @@ test.describe('private letters between two users', () => {
 
     await bubbles(partner).filter({ has: partner.locator('.chat__picture') }).last().locator('.chat__picture').click()
     await expect(partner.locator('.van-image-preview')).toBeVisible()
-    await partner.close()
+    await closePhone(partner)
 
     // Back on the list and in the message centre the count is 0, and the next poll keeps it there.
     await page.goBack()
@@ -212,7 +218,7 @@ test.describe('private letters between two users', () => {
     // Live again: the next letter arrives once.
     await type(partner, '第三条')
     await expect(bubbles(page).filter({ hasText: '第三条' })).toHaveCount(1)
-    await partner.close()
+    await closePhone(partner)
   })
 
   test('a failed send gives the text back and adds nothing; a double tap sends one letter', async ({ page, demo }) => {

@@ -55,22 +55,26 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function openChat(firstPage: object = newestFirst([11, 12], true)) {
-  const server = fakeHttp()
-  const wrapper = mount(Detail, {
+function mountChat(server: ReturnType<typeof fakeHttp>, isLogin = true) {
+  return mount(Detail, {
     attachTo: document.body,
     global: {
       components: { Loading, IconActive },
       config: {
         globalProperties: {
           $http: { ...server.http, getToken: () => 'tok' },
-          $checkLogin: () => Promise.resolve({ isLogin: true, userInfo: { id: 1, avatar: '/me.png' } }),
+          $checkLogin: () => Promise.resolve({ isLogin, userInfo: isLogin ? { id: 1, avatar: '/me.png' } : {} }),
           $getPlatformInfo: () => Promise.resolve({ wsUrlWap: 'ws://chat' }),
           $setImgUrl: (n: string) => '/imageTemp/' + n,
         } as never,
       },
     },
   })
+}
+
+async function openChat(firstPage: object = newestFirst([11, 12], true)) {
+  const server = fakeHttp()
+  const wrapper = mountChat(server)
   runHook(wrapper.vm, 'onLoad', QUERY)
   await flushPromises()
   await server.calls[0].answer(firstPage)
@@ -86,6 +90,14 @@ async function openChat(firstPage: object = newestFirst([11, 12], true)) {
 }
 
 describe('the chat page', () => {
+  it('opens no socket and asks for nothing when nobody is signed in', async () => {
+    const server = fakeHttp()
+    runHook(mountChat(server, false).vm, 'onLoad', QUERY)
+    await flushPromises()
+    expect(server.calls).toEqual([])
+    expect(connectSocket).not.toHaveBeenCalled()
+  })
+
   it('opens the socket of the conversation with the token, asks the newest page and marks it read', async () => {
     const { wrapper, server, paths } = await openChat()
     expect(connectSocket).toHaveBeenCalledWith('ws://chat/abc', 'tok')
