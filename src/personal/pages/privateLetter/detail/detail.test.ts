@@ -11,12 +11,6 @@ vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
   whenFailed: (await import('@/common/testing/fakeHttp')).whenFailed,
 }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  connectSocket: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-  showToast: vi.fn(),
-}))
 
 /** A socket the test opens, feeds and drops. */
 function fakeSocket() {

@@ -12,11 +12,6 @@ vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
   whenFailed: (await import('@/common/testing/fakeHttp')).whenFailed,
 }))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  openPage: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(),
-}))
 
 const row = (id: number, unreadCount = 0) => ({ id, conversationId: `c${id}`, avatar: '', nickname: `用户${id}`, updateTime: '2025-06-18 10:22', lastContent: `最后一条${id}`, unreadCount })
 
