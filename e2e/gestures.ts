@@ -1,20 +1,30 @@
 import type { Page } from '@playwright/test'
 
-/** Drags a finger down from (x, y) by `distance` px, as a pull-down gesture. */
-export async function pullDown(page: Page, x: number, y: number, distance = 220) {
+/** Drags one finger from (x, y) by (dx, dy) px in ten moves. */
+async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }],
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
     })
-  await touch('touchStart', y)
-  for (let step = 1; step <= 10; step++) await touch('touchMove', y + (distance * step) / 10)
-  await touch('touchEnd', y + distance)
+  await touch('touchStart', 0)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step)
+  await touch('touchEnd', 10)
   await cdp.detach()
 }
 
+/** Drags a finger down from (x, y) by `distance` px, as a pull-down gesture. */
+export function pullDown(page: Page, x: number, y: number, distance = 220) {
+  return drag(page, x, y, 0, distance)
+}
+
 /** Drags a finger up from (x, y) by `distance` px: at the end of a list, the pull-up that asks for more. */
-export async function pullUp(page: Page, x: number, y: number, distance = 200) {
-  await pullDown(page, x, y, -distance)
+export function pullUp(page: Page, x: number, y: number, distance = 200) {
+  return drag(page, x, y, 0, -distance)
+}
+
+/** Swipes a finger left from (x, y) by `distance` px, as on a row with actions. */
+export function swipeLeft(page: Page, x: number, y: number, distance = 200) {
+  return drag(page, x, y, -distance, 0)
 }

@@ -15,6 +15,30 @@ export function canJoin(db: Db, user: UserRecord, conversationId: string): boole
 /** Open chat sockets per conversation. Frames reach them only through `broadcast`. */
 export class ChatHub {
   private rooms = new Map<string, Set<Member>>();
+  /** Users whose sockets a test dropped; they get none until released. */
+  private refused = new Set<number>();
+
+  isRefused(userId: number): boolean {
+    return this.refused.has(userId);
+  }
+
+  /** Cuts every chat socket of the user as a lost connection would, and refuses new ones. */
+  drop(userId: number): number {
+    this.refused.add(userId);
+    let dropped = 0;
+    for (const room of this.rooms.values()) {
+      for (const member of room) {
+        if (member.userId !== userId) continue;
+        member.socket.terminate();
+        dropped++;
+      }
+    }
+    return dropped;
+  }
+
+  release(userId: number): void {
+    this.refused.delete(userId);
+  }
 
   join(conversationId: string, member: Member): void {
     const room = this.rooms.get(conversationId) ?? new Set<Member>();
@@ -49,5 +73,6 @@ export class ChatHub {
   closeAll(): void {
     for (const room of this.rooms.values()) for (const { socket } of room) socket.close(1001, 'reset');
     this.rooms.clear();
+    this.refused.clear();
   }
 }

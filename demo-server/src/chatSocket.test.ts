@@ -11,9 +11,9 @@ beforeAll(async () => {
   await app.listen({ host: '127.0.0.1', port: 0 });
   base = `ws://127.0.0.1:${(app.server.address() as { port: number }).port}/ws/chat`;
   app.demo.db.conversations.push(
-    { id: 1, conversationId: 'c1', userIds: [1, 3], createTime: 0 },
-    { id: 2, conversationId: 'c2', userIds: [4, 2], createTime: 0 },
-    { id: 3, conversationId: 'c3', userIds: [1, 2], createTime: 0 },
+    { id: 1, conversationId: 'c1', userIds: [1, 3], createTime: 0, unread: {}, hiddenFor: [] },
+    { id: 2, conversationId: 'c2', userIds: [4, 2], createTime: 0, unread: {}, hiddenFor: [] },
+    { id: 3, conversationId: 'c3', userIds: [1, 2], createTime: 0, unread: {}, hiddenFor: [] },
   );
 });
 afterAll(() => app.close());
@@ -67,6 +67,25 @@ describe('chat socket', () => {
     expect(app.demo.chat.broadcast('c1', { type: 3, content: '你好' })).toBe(2);
     expect(await Promise.all(frames)).toEqual(['{"type":3,"content":"你好"}', '{"type":3,"content":"你好"}', null]);
     for (const s of [alice, bob, elsewhere]) s.close();
+  });
+
+  it("drops a user's sockets and refuses new ones until released, leaving the partner's open", async () => {
+    const hook = (move: string) => app.inject({ method: 'POST', url: `/__demo/chat/${move}`, payload: { username: 'zhangsan' } });
+    const own = (await connect('c1', [app.demo.sessions.start(1)])) as WebSocket;
+    const partner = (await connect('c1', [app.demo.sessions.start(3)])) as WebSocket;
+    const closed = new Promise<number>((resolve) => own.once('close', resolve));
+    expect((await hook('drop')).json()).toEqual({ dropped: 1 });
+    expect(await closed).toBe(1006);
+    expect(await connect('c1', [app.demo.sessions.start(1)])).toBe(503);
+
+    const frame = nextFrame(partner);
+    app.demo.chat.broadcast('c1', { type: 3 });
+    expect(await frame).toBe('{"type":3}');
+
+    await hook('release');
+    const back = (await connect('c1', [app.demo.sessions.start(1)])) as WebSocket;
+    expect(back.readyState).toBe(WebSocket.OPEN);
+    for (const s of [back, partner]) s.close();
   });
 
   it('closes the sockets of a token that signs out', async () => {

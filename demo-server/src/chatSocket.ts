@@ -22,6 +22,7 @@ export function registerChatSocket(app: FastifyInstance, state: DemoState): void
         const user = state.userByToken(socketToken(request));
         if (!user) return reply.code(401).send({ error: 'unknown session' });
         if (!canJoin(state.db, user, request.params.conversationId)) return reply.code(403).send({ error: 'not a member' });
+        if (state.chat.isRefused(user.id)) return reply.code(503).send({ error: 'chat unavailable' });
       },
     },
     (socket, request) => {

@@ -136,6 +136,38 @@ export interface ConversationRecord {
   conversationId: string;
   userIds: [number, number];
   createTime: number;
+  /** The partner's messages each member has not read, by member id. */
+  unread: Record<string, number>;
+  /** Members who took it off their list; the next message puts it back. */
+  hiddenFor: number[];
+}
+
+export interface ChatFileInfo {
+  path: string;
+  type: string;
+  realName: string;
+  size: number;
+}
+
+/**
+ * One stored private letter. `type`: 1 project card, 2 picture, 3 text (escaped by the sender),
+ * 4 file, 5 goods card; `image` is an address.
+ */
+export interface ChatMessageRow {
+  recordId: number;
+  /** The `id` of its conversation. */
+  conversation: number;
+  userId: number;
+  avatar: string;
+  createTime: number;
+  sendTime: string;
+  saveStatus: boolean;
+  type: number;
+  content: string;
+  image?: string;
+  fileInfo?: ChatFileInfo;
+  projectId?: number;
+  commodityId?: number;
 }
 
 /** An invoice the platform issued to a user; `filePath` is served from /files/invoice/. */
@@ -233,6 +265,8 @@ export interface Db {
   projectAnnouncements: AnnouncementRow[];
   /** Private-letter conversations between two users. */
   conversations: ConversationRecord[];
+  /** Their messages, oldest first. */
+  chatMessages: ChatMessageRow[];
   invoices: InvoiceRow[];
   invoiceTitles: InvoiceTitleRow[];
   /** The stage invoice requests of every user, the latest being a user's saved details. */

@@ -90,6 +90,19 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
     return { ok: true };
   });
 
+  // Loses a user's chat connections and keeps them lost until released.
+  for (const move of ['drop', 'release'] as const) {
+    app.post<{ Body: { username?: unknown } }>(`/__demo/chat/${move}`, async (request, reply) => {
+      const user = state.db.users.find((u) => u.username === request.body?.username);
+      if (!user) return reply.code(400).send({ error: `no user ${JSON.stringify(request.body?.username)}` });
+      if (move === 'release') {
+        state.chat.release(user.id);
+        return { ok: true };
+      }
+      return { dropped: state.chat.drop(user.id) };
+    });
+  }
+
   app.route({
     method: ['GET', 'POST'],
     url: '/__demo/echo',

@@ -4,9 +4,9 @@ import type { DemoState } from './state.ts';
 
 export const INVOICE_FILES = '/files/invoice/';
 
-/** A one-page PDF that reads as an invoice of that number. */
-export function invoicePdf(serialNo: string): Buffer {
-  const text = `Invoice ${serialNo.replace(/[^A-Za-z0-9-]/g, '')}`;
+/** A one-page PDF that reads as the given text (ASCII letters, digits and dashes kept). */
+export function onePagePdf(title: string): Buffer {
+  const text = title.replace(/[^A-Za-z0-9 -]/g, '');
   const content = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -35,7 +35,7 @@ export function registerInvoiceFiles(app: FastifyInstance, state: DemoState): vo
     const invoice = state.db.invoices.find((i) => i.filePath === path);
     if (!invoice) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     reply.headers({ 'x-content-type-options': 'nosniff', 'cache-control': 'private, max-age=3600' });
-    if (path.toLowerCase().endsWith('.pdf')) return reply.type('application/pdf').send(invoicePdf(invoice.serialNo));
+    if (path.toLowerCase().endsWith('.pdf')) return reply.type('application/pdf').send(onePagePdf(`Invoice ${invoice.serialNo}`));
     return reply.type('image/svg+xml; charset=utf-8').send(placeholderSvg(invoice.serialNo));
   });
 }

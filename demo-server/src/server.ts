@@ -3,6 +3,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { apiPathOf, createApi, failure } from './api.ts';
 import { answersWithApp, registerAppFiles, sendApp } from './appFiles.ts';
+import { registerChatFiles } from './chatFiles.ts';
 import { registerChatSocket } from './chatSocket.ts';
 import { registerDevHooks } from './devHooks.ts';
 import { registerInvoiceFiles } from './invoiceFiles.ts';
@@ -45,6 +46,7 @@ export async function createServer({ serveDir, dev = false }: ServerOptions = {}
   registerPlaceholders(app);
   registerUploadFiles(app, state);
   registerInvoiceFiles(app, state);
+  registerChatFiles(app, state);
   registerChatSocket(app, state);
   if (serveDir) await registerAppFiles(app, serveDir);
 

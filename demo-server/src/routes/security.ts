@@ -2,6 +2,7 @@ import { fail, str, type RouteGroup } from '../api.ts';
 import { NO_UNREAD, publicUser } from '../db.ts';
 import { digestMatches } from '../passwords.ts';
 import { attentionCount, collectCount } from '../favourites.ts';
+import { chatUnreadCount } from './chat.ts';
 
 const WRONG_CREDENTIALS = '账号或密码错误';
 
@@ -52,6 +53,6 @@ export const security: RouteGroup = (api) => {
 
   api.get('security/unreadCount', ({ db, user }) => ({
     ...NO_UNREAD,
-    ...(user ? db.unreadCounts[String(user.id)] : undefined),
+    ...(user ? { ...db.unreadCounts[String(user.id)], chatUnreadCount: chatUnreadCount(db, user.id) } : undefined),
   }));
 };

@@ -1,6 +1,7 @@
 // The records that several pages and components share.
 export type * from './account'
 export type * from './case'
+export type * from './chat'
 export type * from './comment'
 export type * from './course'
 export type * from './favourites'

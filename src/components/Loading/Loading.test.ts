@@ -14,6 +14,7 @@ describe('Loading', () => {
     ["the home tab's more text", false, false, HOME, '点击查看更多', false],
     ["the home tab's no-more text", false, true, HOME, '没有更多了~', false],
     ["a caller's loading text", true, false, { contentrefresh: '加载中' }, '加载中', true],
+    ['a spinner alone for an empty loading text', true, false, { contentdown: '下拉加载更多', contentrefresh: '' }, '', true],
   ])('%s', (_, loading, finished, contentText, text, spinner) => {
     const wrapper = mount(Loading, { props: { loading, finished, ...(contentText ? { contentText } : {}) } })
     expect(wrapper.text()).toBe(text)
