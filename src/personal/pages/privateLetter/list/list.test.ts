@@ -63,7 +63,7 @@ describe('the conversation list', () => {
   it('opens a conversation with its id, channel, avatar and name', async () => {
     const { wrapper } = await openList([row(1)])
     await wrapper.find('.letters__row').trigger('click')
-    expect(openPage).toHaveBeenCalledWith('personal/pages/privateLetter/detail/detail?id=1&conversationId=c1&avatar=&nickname=%E7%94%A8%E6%88%B71', undefined)
+    expect(openPage).toHaveBeenCalledWith('personal/pages/privateLetter/detail/detail?id=1&conversationId=c1&avatar=&nickname=%E7%94%A8%E6%88%B71')
   })
 
   it.each<[string, number, boolean, string[]]>([
