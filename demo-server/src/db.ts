@@ -8,6 +8,7 @@ import type {
 } from './discovery.ts';
 import type { ProjectRow, StageSubjectGroup } from './projects.ts';
 import type { AttentionRecord, CollectFolderRecord, CollectRecord, FolderRecord } from './favourites.ts';
+import type { AfterSaleRow, OrderRow } from './materials.ts';
 
 export interface SupplierRecord {
   id: number;
@@ -282,6 +283,10 @@ export interface Db {
   attentionFolders: FolderRecord[];
   /** Followed providers, each in one group of its follower. */
   attentions: AttentionRecord[];
+  /** Materials orders, one per buyer and seller, with their lines. */
+  orders: OrderRow[];
+  /** After-sales on orders, at most one per order. */
+  afterSales: AfterSaleRow[];
 }
 
 const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));

@@ -3,6 +3,7 @@ import { account } from './account.ts';
 import { area } from './area.ts';
 import { chat } from './chat.ts';
 import { community } from './community.ts';
+import { deals } from './deals.ts';
 import { education } from './education.ts';
 import { favourites } from './favourites.ts';
 import { home } from './home.ts';
@@ -18,4 +19,4 @@ import { tender } from './tender.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice, favourites, tender];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice, favourites, tender, deals];
