@@ -1,5 +1,5 @@
 import type { RecommendItem } from '@/common/types'
-import { GOODS_KIND } from '@/components/MaterialCard/goodsKind'
+import { commodityWord } from '@/common/materialCodes'
 
 export interface TileTag {
   text: string
@@ -32,7 +32,7 @@ function word(text: string | undefined): TileTag | null {
 /** The tag over a tile's cover; null when the record has no word for it. First matching rule wins. */
 export function fileItemTag(detail: RecommendItem): TileTag | null {
   const type = Number(detail.type)
-  if (detail.isGoods) return { text: GOODS_KIND[type] ?? '其它' }
+  if (detail.isGoods) return { text: commodityWord(type, 'discovery', '其它') }
   if (type === 1) return { text: '案例' }
   if (type === 2) {
     const table = Number(detail.channelType) === 2 ? RECOMMEND_TENDER_STATUS : RECOMMEND_TRADE_STATUS
