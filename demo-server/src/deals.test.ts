@@ -34,6 +34,7 @@ describe('the design trades of my deals', () => {
       cover: '/imageTemp/img_cover_02.jpg',
     });
     // Asking for quotes, or ended without a deal: nobody is chosen.
+    expect(rows.find((r: { id: number }) => r.id === 3003).supplierId).toBe(3);
     expect(rows.find((r: { id: number }) => r.id === 3001).supplierId).toBe('');
     expect(rows.find((r: { id: number }) => r.id === 3014).supplierId).toBe('');
     expect(await ids(owner, 'project/list/personal', { channelType: 2 })).toEqual([3007, 3008, 3011, 3016, 3017]);
@@ -51,9 +52,9 @@ describe('the design trades of my deals', () => {
   });
 
   it.each([
-    [0, [4101, 4106, 4105, 4104, 4103, 4102]],
-    [1, [4101]],
-    [2, [4102]],
+    [0, [4002, 4001, 4101, 4106, 4105, 4104, 4103, 4102]],
+    [1, [4001, 4101]],
+    [2, [4002, 4102]],
     [3, [4103]],
     [4, [4104]],
     [5, [4105]],

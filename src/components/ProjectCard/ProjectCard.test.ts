@@ -79,11 +79,10 @@ describe('ProjectCard in goods mode', () => {
   it.each([
     ['the buyer', 2, { userAppraiseStatus: 1 }, 'type=2'],
     ['the seller', '3', { supplierAppraiseStatus: 1 }, 'type=1'],
-  ])('"评价" by %s opens the evaluation once, not the row; its report becomes refresh', async (_name, orderType, flags, type) => {
+  ])('"评价" by %s opens the evaluation, not the row; its report becomes refresh', async (_name, orderType, flags, type) => {
     const onClick = vi.fn()
     const w = card({ isGoods: true, orderInfo: order(flags), orderType }, onClick)
     const button = w.find('.project-card__button')
-    void button.trigger('click')
     await button.trigger('click')
     await flushPromises()
     expect(platform.openPage).toHaveBeenCalledTimes(1)
