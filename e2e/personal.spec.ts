@@ -40,7 +40,7 @@ test.describe('personal-centre tab', () => {
 
   for (const user of [
     { username: 'zhangsan', name: '张三', button: '成为服务商', figures: ['1080.50', '3', '5'], menu: ROLE_0, badges: 4, total: '13' },
-    { username: 'jianzhu_co', name: '华筑建设', button: '我的店铺', figures: ['4.88万', '8', '12'], menu: ROLE_1, badges: 4, total: '6' },
+    { username: 'jianzhu_co', name: '华筑建设', button: '我的店铺', figures: ['4.88万', '8', '12'], menu: ROLE_1, badges: 4, total: '4' },
     { username: 'odd_role', name: '测试角色', button: null, figures: null, menu: EVERYONE, badges: 3, total: '0' },
   ]) {
     test(`signed in as ${user.username}, the card, counters and menu follow the role`, async ({ page, demo }) => {

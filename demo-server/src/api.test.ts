@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { Type as T } from 'typebox';
 import { createApi, fail, paginate } from './api.ts';
 import { createServer } from './server.ts';
 import { body, testServer } from './testing.ts';
@@ -33,7 +34,7 @@ describe('envelope on every API answer', () => {
 
   it('reads an empty JSON body and a form body as records', async () => {
     const empty = await app.inject({ method: 'POST', url: '/api/security/login', headers: { 'content-type': 'application/json' } });
-    expect(body(empty)).toMatchObject({ result: 0, msg: '登录已过期，请重新登录' });
+    expect(body(empty)).toMatchObject({ result: 0, msg: '缺少参数 username' });
     const form = await app.inject({
       method: 'POST',
       url: '/api/security/weChat/bind/wap',
@@ -66,9 +67,9 @@ describe('registration helper', () => {
   it('wraps returned data, fail() and crashes in envelopes; a crash logs method and path only', async () => {
     const own = await createServer();
     const api = createApi(own, own.demo);
-    api.put('demo/echo', ({ body: b, query }) => ({ b, query }));
-    api.delete('demo/refuse', () => fail('不可以', { why: 1 }));
-    api.post('demo/crash', () => {
+    api.put('demo/echo', { public: true, query: T.Object({ a: T.String() }) }, ({ body: b, query }) => ({ b, query }));
+    api.delete('demo/refuse', { public: true }, () => fail('不可以', { why: 1 }));
+    api.post('demo/crash', { public: true }, () => {
       throw new Error('boom');
     });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,5 +1,9 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest, HTTPMethods } from 'fastify';
-import type { Db, UserRecord } from './db.ts';
+import type { Static, TObject, TSchema } from 'typebox';
+import { isAcceptedAddress } from './addresses.ts';
+import { readNumbers, uploadAddresses } from './requestSchema.ts';
+import type { Db, RecordTable, UserRecord } from './rows.ts';
 import type { DemoState } from './state.ts';
 
 export const API_PREFIX = '/api/';
@@ -34,32 +38,58 @@ export function fail(msg: string, data?: unknown): never {
   throw new ApiFailure(msg, data);
 }
 
-export interface ApiContext {
-  /** The JSON (or form) body as a record; an empty record when there is none. */
-  body: Record<string, unknown>;
-  /** Query fields, each as one text (the first one when repeated). */
-  query: Record<string, string>;
+export interface ApiContext<Query = unknown, Body = unknown, User extends UserRecord | null = UserRecord> {
+  /** The body as its schema declares it; an empty record when the route declares none. */
+  body: Body;
+  /** The query as its schema declares it; an empty record when the route declares none. */
+  query: Query;
   params: Record<string, string>;
-  /** The signed-in user, or null for a visitor or an unknown token. */
-  user: UserRecord | null;
+  /** The signed-in user; on a public route null for a visitor or an unknown token. */
+  user: User;
   token: string;
-  /** The signed-in user; a visitor gets the failure "请先登录". */
-  requireUser(): UserRecord;
   db: Db;
   state: DemoState;
+  /** An id for a new record of `table`. */
+  newId(table: RecordTable): number;
   /** Scheme and host the client used, for addresses handed back to it. */
   origin: string;
   request: FastifyRequest;
 }
 
-export type ApiHandler = (ctx: ApiContext) => unknown;
+/** What a route declares besides its handler. */
+export interface RouteOptions<Query extends TSchema, Body extends TSchema> {
+  /** Open to visitors; every other route answers "请先登录" to them before anything else. */
+  public?: boolean;
+  query?: Query;
+  body?: Body;
+}
+
+type NoFields = TObject<{}>;
+type Handler<Query extends TSchema, Body extends TSchema, User extends UserRecord | null> = (
+  ctx: ApiContext<Static<Query>, Static<Body>, User>,
+) => unknown;
+
+export interface RouteMethod {
+  <Query extends TSchema = NoFields, Body extends TSchema = NoFields>(
+    path: string,
+    options: RouteOptions<Query, Body> & { public: true },
+    handler: Handler<Query, Body, UserRecord | null>,
+  ): void;
+  <Query extends TSchema = NoFields, Body extends TSchema = NoFields>(
+    path: string,
+    options: RouteOptions<Query, Body> & { public?: false },
+    handler: Handler<Query, Body, UserRecord>,
+  ): void;
+  (path: string, handler: Handler<NoFields, NoFields, UserRecord>): void;
+}
 
 export interface Api {
-  get(path: string, handler: ApiHandler): void;
-  post(path: string, handler: ApiHandler): void;
-  put(path: string, handler: ApiHandler): void;
-  delete(path: string, handler: ApiHandler): void;
-  on(methods: HTTPMethods[], path: string, handler: ApiHandler): void;
+  get: RouteMethod;
+  post: RouteMethod;
+  put: RouteMethod;
+  delete: RouteMethod;
+  /** One route for several methods, e.g. `api.on(['GET', 'POST'], path, options, handler)`. */
+  on(methods: HTTPMethods[], path: string, options: RouteOptions<TSchema, TSchema>, handler: Handler<TSchema, TSchema, UserRecord | null>): void;
 }
 
 /** A group of API paths, one file under routes/. */
@@ -83,15 +113,34 @@ export function requestOrigin(request: FastifyRequest): string {
   return `${scheme}://${request.headers.host ?? 'localhost'}`;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export function createApi(app: FastifyInstance, state: DemoState): Api {
-  const on = (methods: HTTPMethods[], path: string, handler: ApiHandler) => {
-    app.route({
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  const on = (methods: HTTPMethods[], path: string, options: RouteOptions<TSchema, TSchema>, handler: Handler<TSchema, TSchema, never>) => {
+    const { query, body } = options;
+    typed.route({
       method: methods,
       url: API_PREFIX + path,
+      schema: { ...(query && { querystring: query }), ...(body && { body }) },
+      // Who asks is settled before what was sent is read.
+      preValidation: async (request, reply) => {
+        if (!options.public && !userOf(request, state)) return reply.send(failure(SIGN_IN_FIRST));
+        if (query) request.query = readNumbers(query, request.query, true);
+        if (body && !request.isMultipart()) request.body = readNumbers(body, request.body ?? {}, false);
+      },
+      preHandler: async (request, reply) => {
+        if (!body) return;
+        const user = userOf(request, state);
+        const origin = requestOrigin(request);
+        const foreign = uploadAddresses(body, request.body).find(({ address }) => !isAcceptedAddress(state, user?.id ?? null, origin, address));
+        if (foreign) return reply.send(failure(foreign.refusal ?? `${foreign.field} 不是您上传的文件`));
+      },
       handler: async (request, reply) => {
         reply.header('cache-control', 'no-store');
         try {
-          return success(await handler(contextOf(request, state)));
+          return success(await handler(contextOf(request, state) as never));
         } catch (error) {
           if (error instanceof ApiFailure) return failure(error.message, error.data);
           throw error;
@@ -99,49 +148,36 @@ export function createApi(app: FastifyInstance, state: DemoState): Api {
       },
     });
   };
-  return {
-    get: (path, handler) => on(['GET'], path, handler),
-    post: (path, handler) => on(['POST'], path, handler),
-    put: (path, handler) => on(['PUT'], path, handler),
-    delete: (path, handler) => on(['DELETE'], path, handler),
-    on,
-  };
+  const method =
+    (name: HTTPMethods): RouteMethod =>
+    (path: string, options: RouteOptions<TSchema, TSchema> | Handler<TSchema, TSchema, never>, handler?: Handler<TSchema, TSchema, never>) =>
+      typeof options === 'function' ? on([name], path, {}, options) : on([name], path, options, handler!);
+  return { get: method('GET'), post: method('POST'), put: method('PUT'), delete: method('DELETE'), on };
 }
 
-function contextOf(request: FastifyRequest, state: DemoState): ApiContext {
-  const token = String(request.headers.authorization ?? '');
-  const user = state.userByToken(token);
-  const body = request.body;
+export const SIGN_IN_FIRST = '请先登录';
+
+function userOf(request: FastifyRequest, state: DemoState): UserRecord | null {
+  return state.userByToken(String(request.headers.authorization ?? ''));
+}
+
+function contextOf(request: FastifyRequest, state: DemoState): ApiContext<unknown, unknown, UserRecord | null> {
   return {
-    body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
-    query: firstValues(request.query),
+    body: isRecord(request.body) ? request.body : {},
+    query: isRecord(request.query) ? request.query : {},
     params: (request.params ?? {}) as Record<string, string>,
-    user,
-    token,
-    requireUser: () => user ?? fail('请先登录'),
+    user: userOf(request, state),
+    token: String(request.headers.authorization ?? ''),
     db: state.db,
     state,
+    newId: (table) => state.newId(table),
     origin: requestOrigin(request),
     request,
   };
 }
 
-function firstValues(query: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries((query ?? {}) as Record<string, unknown>)) {
-    out[key] = String(Array.isArray(value) ? value[0] : value);
-  }
-  return out;
-}
-
-/** A body or query field as text: numbers are written out, anything else is ''. */
-export function str(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** A body or query field as a whole number, else `fallback`. */
-export function int(value: unknown, fallback: number): number {
+/** A query field as a whole number, else `fallback`. */
+function int(value: unknown, fallback: number): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
 }

@@ -21,7 +21,7 @@ describe('chat/create', () => {
     ['a visitor', () => '', { userId: 1, type: 0 }, '请先登录'],
     ['a conversation with oneself', () => owner, { userId: 4, type: 0 }, '不能和自己发起私信'],
     ['an unknown user', () => owner, { userId: 999, type: 0 }, '用户不存在'],
-    ['no user', () => owner, { type: 0 }, '用户不存在'],
+    ['no user', () => owner, { type: 0 }, '缺少参数 userId'],
     ['an unknown project', () => owner, { userId: 1, projectId: 9999, type: 1 }, '项目不存在'],
   ])('refuses %s', async (_, token, payload, msg) => {
     expect(await create(token(), payload)).toMatchObject({ result: 0, msg });

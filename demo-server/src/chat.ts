@@ -1,5 +1,5 @@
 import type { WebSocket } from 'ws';
-import type { Db, UserRecord } from './db.ts';
+import type { Db, UserRecord } from './rows.ts';
 
 interface Member {
   socket: WebSocket;

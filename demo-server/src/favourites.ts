@@ -1,47 +1,13 @@
 // Favourites folders and follow groups: which objects and providers a user keeps, and the
 // figures the client reads of them (counts, covers, marks), always computed from these records.
-import type { Db, UserRecord } from './db.ts';
+import type { AttentionRecord, CollectFolderRecord, CollectRecord, CollectType, Db, FolderRecord, RecordTable, UserRecord } from './rows.ts';
 import { supplierOf } from './discovery.ts';
-
-/** The kind of a collected object: 1 case, 2 video, 3 project, 4 goods. */
-export type CollectType = 1 | 2 | 3 | 4;
-export const COLLECT_TYPES: readonly CollectType[] = [1, 2, 3, 4];
-
-/** A favourites folder (`type` set) or a follow group (no `type`). */
-export interface FolderRecord {
-  id: number;
-  userId: number;
-  name: string;
-  /** The one folder per kind (or the one group) the server keeps for every user. */
-  isDefault: boolean;
-  createTime: number;
-}
-
-export interface CollectFolderRecord extends FolderRecord {
-  type: CollectType;
-}
-
-export interface CollectRecord {
-  id: number;
-  userId: number;
-  folderId: number;
-  type: CollectType;
-  exampleId: number;
-  createTime: number;
-}
-
-export interface AttentionRecord {
-  id: number;
-  userId: number;
-  folderId: number;
-  supplierId: number;
-  createTime: number;
-}
 
 const DEFAULT_FOLDER_NAME = '默认收藏夹';
 const DEFAULT_GROUP_NAME = '默认分组';
 
-const nextId = (rows: readonly { id: number }[]) => rows.reduce((max, r) => Math.max(max, r.id), 0) + 1;
+/** The id allocator of the request (`ctx.newId`). */
+type NewId = (table: RecordTable) => number;
 
 /** A collected object as the folder page shows it; undefined when no such object exists. */
 export function collectedObject(db: Db, type: CollectType, id: number) {
@@ -65,18 +31,18 @@ export function collectedObject(db: Db, type: CollectType, id: number) {
   }
 }
 
-export function defaultCollectFolder(db: Db, user: UserRecord, type: CollectType): CollectFolderRecord {
+export function defaultCollectFolder(db: Db, user: UserRecord, type: CollectType, newId: NewId): CollectFolderRecord {
   const found = db.collectFolders.find((f) => f.userId === user.id && f.type === type && f.isDefault);
   if (found) return found;
-  const folder = { id: nextId(db.collectFolders), userId: user.id, type, name: DEFAULT_FOLDER_NAME, isDefault: true, createTime: Date.now() };
+  const folder = { id: newId('collectFolders'), userId: user.id, type, name: DEFAULT_FOLDER_NAME, isDefault: true, createTime: Date.now() };
   db.collectFolders.push(folder);
   return folder;
 }
 
-export function defaultGroup(db: Db, user: UserRecord): FolderRecord {
+export function defaultGroup(db: Db, user: UserRecord, newId: NewId): FolderRecord {
   const found = db.attentionFolders.find((f) => f.userId === user.id && f.isDefault);
   if (found) return found;
-  const group = { id: nextId(db.attentionFolders), userId: user.id, name: DEFAULT_GROUP_NAME, isDefault: true, createTime: Date.now() };
+  const group = { id: newId('attentionFolders'), userId: user.id, name: DEFAULT_GROUP_NAME, isDefault: true, createTime: Date.now() };
   db.attentionFolders.push(group);
   return group;
 }
@@ -89,9 +55,9 @@ export function collectsIn(db: Db, folder: CollectFolderRecord): CollectRecord[]
 }
 
 /** The user's groups as the groups page lists them: the default one first, then the newest. */
-export function groupsOf(db: Db, user: UserRecord): FolderRecord[] {
+export function groupsOf(db: Db, user: UserRecord, newId: NewId): FolderRecord[] {
   const own = db.attentionFolders.filter((f) => f.userId === user.id && !f.isDefault);
-  return [defaultGroup(db, user), ...newestFirst(own)];
+  return [defaultGroup(db, user, newId), ...newestFirst(own)];
 }
 
 export function followsIn(db: Db, group: FolderRecord): AttentionRecord[] {
@@ -137,17 +103,17 @@ export function follows(db: Db, userId: number | undefined, supplierId: number):
 }
 
 /** Puts the object into the folder, or takes it out when it lies there. */
-export function toggleCollect(db: Db, user: UserRecord, folder: CollectFolderRecord, exampleId: number): void {
+export function toggleCollect(db: Db, user: UserRecord, folder: CollectFolderRecord, exampleId: number, newId: NewId): void {
   const at = db.collects.findIndex((c) => c.folderId === folder.id && c.exampleId === exampleId);
   if (at >= 0) db.collects.splice(at, 1);
-  else db.collects.push({ id: nextId(db.collects), userId: user.id, folderId: folder.id, type: folder.type, exampleId, createTime: Date.now() });
+  else db.collects.push({ id: newId('collects'), userId: user.id, folderId: folder.id, type: folder.type, exampleId, createTime: Date.now() });
 }
 
 /**
  * A provider lies in one group: naming the group it lies in ends the follow, naming another moves
  * it there, and no group (null) ends it wherever it lies.
  */
-export function toggleFollow(db: Db, user: UserRecord, group: FolderRecord | null, supplierId: number): void {
+export function toggleFollow(db: Db, user: UserRecord, group: FolderRecord | null, supplierId: number, newId: NewId): void {
   const at = db.attentions.findIndex((a) => a.userId === user.id && a.supplierId === supplierId);
   const current = at >= 0 ? db.attentions[at] : undefined;
   if (!group || current?.folderId === group.id) {
@@ -157,17 +123,17 @@ export function toggleFollow(db: Db, user: UserRecord, group: FolderRecord | nul
   if (current) {
     current.folderId = group.id;
     current.createTime = Date.now();
-  } else db.attentions.push({ id: nextId(db.attentions), userId: user.id, folderId: group.id, supplierId, createTime: Date.now() });
+  } else db.attentions.push({ id: newId('attentions'), userId: user.id, folderId: group.id, supplierId, createTime: Date.now() });
 }
 
-export function newCollectFolder(db: Db, user: UserRecord, type: CollectType, name: string): CollectFolderRecord {
-  const folder = { id: nextId(db.collectFolders), userId: user.id, type, name, isDefault: false, createTime: Date.now() };
+export function newCollectFolder(db: Db, user: UserRecord, type: CollectType, name: string, newId: NewId): CollectFolderRecord {
+  const folder = { id: newId('collectFolders'), userId: user.id, type, name, isDefault: false, createTime: Date.now() };
   db.collectFolders.push(folder);
   return folder;
 }
 
-export function newGroup(db: Db, user: UserRecord, name: string): FolderRecord {
-  const group = { id: nextId(db.attentionFolders), userId: user.id, name, isDefault: false, createTime: Date.now() };
+export function newGroup(db: Db, user: UserRecord, name: string, newId: NewId): FolderRecord {
+  const group = { id: newId('attentionFolders'), userId: user.id, name, isDefault: false, createTime: Date.now() };
   db.attentionFolders.push(group);
   return group;
 }

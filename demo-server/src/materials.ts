@@ -2,65 +2,8 @@
 // 3 for receipt, 4 received, 5 finished, 6 cancelled. After-sale types: 1 refund only, 2 return and
 // refund; statuses: 1 under audit, 2 to be sent back, 3 to be signed for, 4 to be refunded, 5 finished, 6 refused.
 import Big from 'big.js';
-import type { Db } from './db.ts';
 import { userOf } from './discovery.ts';
-
-export interface OrderLineRow {
-  id: number;
-  commodityId: number;
-  /** 1 physical, 2 virtual, 3 other. */
-  type: number;
-  cover: string;
-  commodityName: string;
-  attributeList: { id: number; attributeName: string; attributeValue: string }[];
-  /** Unit price in yuan, as text with two decimals. */
-  price: string;
-  quantity: number;
-}
-
-export interface OrderRow {
-  id: number;
-  orderNo: string;
-  status: number;
-  /** The buyer's user id. */
-  userId: number;
-  /** The seller's user id. */
-  supplierId: number;
-  createTime: number;
-  payTime?: number;
-  note: string;
-  /** Yuan, as text with two decimals. */
-  freight: string;
-  address: string;
-  consigneeName: string;
-  consigneeMobile: string;
-  trackingNo: string;
-  courierCompanyName: string;
-  /** 1 while the buyer may still evaluate the order. */
-  userAppraiseStatus: 0 | 1;
-  /** 1 while the seller may still evaluate the buyer. */
-  supplierAppraiseStatus: 0 | 1;
-  details: OrderLineRow[];
-}
-
-/** The buyer and the seller are the order's; the lines concerned are the order's lines by id. */
-export interface AfterSaleRow {
-  id: number;
-  afterSaleNo: string;
-  orderId: number;
-  type: number;
-  status: number;
-  lineIds: number[];
-  createTime: number;
-  /** The buyer's return shipment. */
-  trackingNo: string;
-  courierCompanyName: string;
-  /** The return address the seller named at the audit. */
-  consigneeName: string;
-  consigneeMobile: string;
-  address: string;
-  returnedNote: string;
-}
+import type { AfterSaleRow, Db, OrderLineRow, OrderRow } from './rows.ts';
 
 /** Finished and refused after-sales are closed; any other leaves the order "in after-sales". */
 export const isOpen = (afterSale: AfterSaleRow) => afterSale.status !== 5 && afterSale.status !== 6;

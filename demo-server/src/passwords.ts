@@ -1,14 +1,10 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
+import type { PasswordHash } from './rows.ts';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: string, keylen: number) => Promise<Buffer>;
 const KEY_LENGTH = 32;
 
-/** What the fixtures keep instead of a password: a salted scrypt hash of the client's MD5 digest. */
-export interface PasswordHash {
-  salt: string;
-  hash: string;
-}
 
 /** The digest the client sends in place of the typed password. */
 export function md5(text: string): string {

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { body, get, post, signIn, testServer } from './testing.ts';
+import { uploadPath } from './uploads.ts';
 
 let app: FastifyInstance;
 let owner: string;
@@ -74,9 +75,9 @@ describe('project/comment/submit', () => {
   it.each<[string, () => string, Record<string, unknown>, string]>([
     ['a visitor', () => '', { projectId: 3007, content: '你好' }, '请先登录'],
     ['an unknown project', () => owner, { projectId: 9999, content: '你好' }, '项目不存在'],
-    ['no project', () => owner, { content: '你好' }, '项目不存在'],
+    ['no project', () => owner, { content: '你好' }, '缺少参数 projectId'],
     ['a text of blanks', () => owner, { projectId: 3007, content: ' \n\u3000' }, '内容不能为空'],
-    ['no text', () => owner, { projectId: 3007 }, '内容不能为空'],
+    ['no text', () => owner, { projectId: 3007 }, '缺少参数 content'],
     ['a parent on another project', () => owner, { projectId: 3007, parentId: 501, content: '你好' }, '评论不存在'],
   ])('refuses %s', async (_, token, payload, msg) => {
     expect(await submit(token(), payload)).toMatchObject({ result: 0, msg });
@@ -84,11 +85,12 @@ describe('project/comment/submit', () => {
 
   it('a reply reaches the author answered: in the list, and counted until read', async () => {
     const before = (await unread(builder)).bidCommentUnreadCount;
+    const picture = uploadPath(app.demo.uploads.add('a.png', Buffer.from('png'), 4));
     const saved = await submit(owner, {
-      projectId: 3007,
+      projectId: '3007',
       parentId: 506,
       content: '工期可在答疑后调整',
-      images: [{ path: '/imageTemp/img_case_01.jpg', name: 'a.png', extra: '<x>' }, { name: 'no path' }, 'junk'],
+      images: [{ path: picture, name: 'a.png', extra: '<x>' }, { path: '/imageTemp/img_case_01.jpg' }],
     });
     expect(saved).toMatchObject({
       result: 1,
@@ -96,7 +98,7 @@ describe('project/comment/submit', () => {
         userId: 4,
         commentor: { nickname: '李建国' },
         content: '工期可在答疑后调整',
-        images: [{ path: '/imageTemp/img_case_01.jpg', name: 'a.png' }],
+        images: [{ path: picture, name: 'a.png' }, { path: '/imageTemp/img_case_01.jpg' }],
         parentUser: { nickname: '华筑建设' },
       },
     });

@@ -83,7 +83,7 @@ describe('editing, removing and praising', () => {
     ['someone else\'s comment', () => builder, { projectId: 3001, id: 501, content: '改' }, '只能操作自己的评论'],
     ['a comment of another project', () => builder, { projectId: 3001, id: 505, content: '改' }, '评论不存在'],
     ['an unknown comment', () => zhang, { projectId: 3001, id: 9999, content: '改' }, '评论不存在'],
-    ['a picture that is not the writer\'s', () => zhang, { projectId: 3001, id: 501, content: '改', images: [{ path: 'https://evil.example/x.png' }] }, '图片无效'],
+    ['a picture that is not the writer\'s', () => zhang, { projectId: 3001, id: 501, content: '改', images: [{ path: 'https://evil.example/x.png' }] }, 'images.0.path 不是有效的图片或文件地址'],
   ])('refuses an edit of %s', async (_, token, payload, msg) => {
     expect(await submit(token(), payload)).toMatchObject({ result: 0, msg });
     expect((await find(501))!.content).toContain('请问设计周期');
@@ -98,7 +98,7 @@ describe('editing, removing and praising', () => {
     // Kept without the origin the client saw it under.
     expect(mine.path).toMatch(/^http:\/\/demo\.test\/uploads\//);
     expect(saved.data.images).toEqual([{ path: new URL(mine.path).pathname, name: mine.name }]);
-    expect(await send([{ path: theirs.path }])).toMatchObject({ result: 0, msg: '图片无效' });
+    expect(await send([{ path: theirs.path }])).toMatchObject({ result: 0, msg: 'images.0.path 不是您上传的文件' });
   });
 
   it('removing a top-level comment takes every reply below it; a reply goes alone', async () => {

@@ -1,58 +1,14 @@
 // The one project table: design trades (channel type 1) and tenders (2), with statuses in the
 // project codes (design trades 1 asking for quotes to 7 taken down; tenders 1 registering to 7 taken down).
-import { fail, int, str } from './api.ts';
-import type { ChannelNode, Db, TenderRow, UserRecord } from './db.ts';
+import { Type as T, type Static } from 'typebox';
+import { fail } from './api.ts';
+import type { ChannelNode, Db, ProjectRow, StageSubjectGroup, TenderRow, UserRecord } from './rows.ts';
 import { supplierOf, userOf } from './discovery.ts';
+import { Id, OneOf, Text } from './requestSchema.ts';
 import type { UploadStore } from './uploads.ts';
 import { uploadPath } from './uploads.ts';
 
-export interface ProjectRow {
-  id: number;
-  projectNo: string;
-  channelType: 1 | 2;
-  status: number;
-  userId: number;
-  createTime: number;
-  views: number;
-  name: string;
-  brief: string;
-  /** The owner's private label: never in a public answer. */
-  label: string;
-  channelId: number;
-  investment: string;
-  publishOrganization: string;
-  stageSubjectIds: number[];
-  otherStage: string;
-  budgetType: 1 | 2;
-  /** Yuan with at most two decimals, as text; empty when negotiable or for a tender. */
-  budget: string;
-  space: string;
-  provinceCode: string;
-  cityCode: string;
-  areaCode: string;
-  endEnterTime: number;
-  /** Calendar days; empty for a tender. */
-  expectedDeliverTime: number | '';
-  content: string;
-  /** Address of the cover picture, empty for none. */
-  cover: string;
-  isInternal: 0 | 1;
-  typeRestrict: 0 | 1 | 2;
-  allowNonlocal: 0 | 1;
-  isDirectional: 0 | 1;
-  /** Invited providers (tenders by invitation). */
-  supplierIds: number[];
-  /** Providers notified specially (open projects). */
-  remindingSupplierIds: number[];
-  annexes: { path: string; name: string; realName: string }[];
-}
-
-/** Stage subjects offered by the classification trees below `channelIds` (top-level design-trade nodes). */
-export interface StageSubjectGroup {
-  channelIds: number[];
-  stages: { id: number; name: string; subjects: { id: number; name: string }[] }[];
-}
-
+const BAD_BUDGET = '项目预算应为大于0的金额，最多两位小数';
 const NONLOCAL_WORDS: Record<number, string> = { 1: '允许', 0: '不允许' };
 const RESTRICT_WORDS: Record<number, string> = { 0: '全部', 2: '仅企业', 1: '仅个人' };
 
@@ -154,40 +110,61 @@ export function ownerView(db: Db, row: ProjectRow, viewer: UserRecord) {
 }
 
 /** The providers a user may choose: internal ones only for an internal user asking for them. */
-export function offeredSuppliers(db: Db, user: UserRecord, isInternal: unknown) {
-  const internal = user.isInternal === 1 && int(isInternal, 0) === 1;
+export function offeredSuppliers(db: Db, user: UserRecord, isInternal: 0 | 1 = 0) {
+  const internal = user.isInternal === 1 && isInternal === 1;
   return db.suppliers.filter((s) => (s.isInternal === 1) === internal);
 }
 
-const text = (value: unknown, max: number, label: string): string => {
-  const t = str(value).trim();
-  if (t.length > max) fail(`${label}不能超过${max}个字`);
-  return t;
-};
+/** A text of at most `max` characters, refused with the field's name. */
+const Limited = (max: number, label: string) => Text(max, `${label}不能超过${max}个字`);
+/** Ids joined by ","; the empty text is none. */
+const IdList = (refusal: string) => T.String({ pattern: '^\\s*(\\d{1,15}\\s*(,\\s*\\d{1,15}\\s*)*)?$', maxLength: 2000, refusal });
 
-const required = (value: unknown, max: number, label: string, message: string): string => {
-  const t = text(value, max, label);
+/** The body of "project/submit": the publish form, the fields one channel type does not use empty. */
+export const ProjectForm = T.Object({
+  id: T.Optional(Id),
+  channelType: OneOf([1, 2], '频道类型不存在'),
+  name: Limited(50, '项目名称'),
+  brief: T.Optional(Limited(100, '需求摘要')),
+  label: T.Optional(Limited(50, '标签')),
+  channelId: T.Optional(T.Integer({ minimum: 1, refusal: '请选择项目分类' })),
+  investment: T.Optional(Limited(50, '总投资额')),
+  publishOrganization: T.Optional(Limited(50, '招标单位')),
+  stageSubjectIds: T.Optional(IdList('项目阶段不存在')),
+  otherStage: T.Optional(Limited(500, '其它阶段')),
+  budgetType: T.Optional(OneOf([1, 2], '费用类型不存在')),
+  budget: T.Optional(T.String({ maxLength: 20, pattern: '^\\s*((0|[1-9]\\d{0,9})(\\.\\d{1,2})?)?\\s*$', refusal: BAD_BUDGET })),
+  space: T.Optional(Limited(50, '规模')),
+  provinceCode: T.Optional(Text(6, '所在城市不存在')),
+  cityCode: T.Optional(Text(6, '所在城市不存在')),
+  areaCode: T.Optional(Text(6, '所在城市不存在')),
+  endEnterTime: T.Optional(T.Integer({ refusal: '请选择截止时间' })),
+  expectedDeliverTime: T.Optional(T.Integer({ minimum: 1, maximum: 9999, refusal: '工作周期应为1到9999的整数天' })),
+  content: Limited(20000, '需求说明'),
+  /** The name of a default cover or of one of the caller's uploads. */
+  cover: T.Optional(Text(200, '封面图片无效')),
+  isInternal: T.Optional(OneOf([0, 1], '内部项目选项有误')),
+  isDirectional: T.Optional(OneOf([0, 1], '招标方式有误')),
+  typeRestrict: T.Optional(OneOf([0, 1, 2], '限制选项有误')),
+  allowNonlocal: T.Optional(OneOf([0, 1], '异地选项有误')),
+  supplierIds: T.Optional(IdList('服务商不存在')),
+  remindingSupplierId: T.Optional(IdList('服务商不存在')),
+});
+export type ProjectForm = Static<typeof ProjectForm>;
+
+const trimmed = (value: string | undefined) => (value ?? '').trim();
+
+function required(value: string | undefined, message: string): string {
+  const t = trimmed(value);
   if (!t) fail(message);
   return t;
-};
-
-function choice<T extends number>(value: unknown, allowed: readonly T[], fallback: T, message: string): T {
-  if (value === undefined || value === null || value === '') return fallback;
-  const n = int(value, NaN);
-  if (!allowed.includes(n as T) || String(value).trim() !== String(n)) fail(message);
-  return n as T;
 }
 
-/** Ids joined by ","; the empty text is none. Each id once, in the order given. */
-function idList(value: unknown, message: string): number[] {
-  const t = str(value).trim();
-  if (!t) return [];
-  const ids = t.split(',').map((part) => (/^\d+$/.test(part.trim()) ? Number(part.trim()) : NaN));
-  if (ids.some((id) => !Number.isSafeInteger(id))) fail(message);
-  return [...new Set(ids)];
+/** Each id once, in the order given. */
+function idList(value: string | undefined): number[] {
+  const t = trimmed(value);
+  return t ? [...new Set(t.split(',').map((part) => Number(part.trim())))] : [];
 }
-
-const AMOUNT = /^(0|[1-9]\d{0,9})(\.\d{1,2})?$/;
 
 export interface SubmitContext {
   db: Db;
@@ -202,72 +179,64 @@ export interface SubmitContext {
  * The project fields of a "project/submit" body, checked as the platform checks them. Fields the
  * server owns (status, number, owner, name lists) are never read from the body.
  */
-export function submittedFields(body: Record<string, unknown>, { db, uploads, user, now, current }: SubmitContext) {
-  const type = int(body.channelType, NaN);
-  if (type !== 1 && type !== 2) fail('频道类型不存在');
-  const channelType: 1 | 2 = type;
+export function submittedFields(body: ProjectForm, { db, uploads, user, now, current }: SubmitContext) {
+  const { channelType } = body;
   if (current && current.channelType !== channelType) fail('不能更改项目类型');
   const trade = channelType === 1;
 
-  const name = required(body.name, 50, '项目名称', '请输入项目名称');
-  const brief = trade ? required(body.brief, 100, '需求摘要', '请输入需求摘要') : '';
-  const label = trade ? text(body.label, 50, '标签') : '';
+  const name = required(body.name, '请输入项目名称');
+  const brief = trade ? required(body.brief, '请输入需求摘要') : '';
+  const label = trade ? trimmed(body.label) : '';
 
-  const channelId = int(body.channelId, NaN);
-  const path = Number.isSafeInteger(channelId) ? channelPath(db.channels, channelId) : [];
+  const channelId = body.channelId ?? 0;
+  const path = channelPath(db.channels, channelId);
   if (!path.length) fail('请选择项目分类');
   if (path[0].type !== channelType) fail('项目分类与项目类型不符');
 
-  const investment = trade ? '' : text(body.investment, 50, '总投资额');
-  const publishOrganization = trade ? '' : required(body.publishOrganization, 50, '招标单位', '请输入招标单位');
+  const investment = trade ? '' : trimmed(body.investment);
+  const publishOrganization = trade ? '' : required(body.publishOrganization, '请输入招标单位');
 
   const offered = stagesOf(db, channelId).flatMap((s) => s.subjects.map((x) => x.id));
-  const stageSubjectIds = trade ? idList(body.stageSubjectIds, '项目阶段不存在') : [];
+  const stageSubjectIds = trade ? idList(body.stageSubjectIds) : [];
   if (stageSubjectIds.some((id) => !offered.includes(id))) fail('项目阶段不属于该分类');
-  const otherStage = trade ? text(body.otherStage, 500, '其它阶段') : '';
+  const otherStage = trade ? trimmed(body.otherStage) : '';
   if (trade && !stageSubjectIds.length && !otherStage) fail('请选择项目阶段');
 
-  const budgetType = trade ? choice(body.budgetType, [1, 2] as const, 1, '费用类型不存在') : 1;
-  const budget = trade && budgetType === 1 ? str(body.budget).trim() : '';
+  const budgetType = trade ? (body.budgetType ?? 1) : 1;
+  const budget = trade && budgetType === 1 ? trimmed(body.budget) : '';
   if (trade && budgetType === 1) {
     if (!budget) fail('请输入项目预算');
-    if (!AMOUNT.test(budget) || Number(budget) <= 0) fail('项目预算应为大于0的金额，最多两位小数');
+    if (Number(budget) <= 0) fail(BAD_BUDGET);
   }
-  const space = trade ? text(body.space, 50, '规模') : '';
+  const space = trade ? trimmed(body.space) : '';
 
-  const region = {
-    provinceCode: str(body.provinceCode).trim(),
-    cityCode: str(body.cityCode).trim(),
-    areaCode: str(body.areaCode).trim(),
-  };
+  const region = { provinceCode: trimmed(body.provinceCode), cityCode: trimmed(body.cityCode), areaCode: trimmed(body.areaCode) };
   if (!region.provinceCode) fail('请选择所在城市');
   const { province, city, area } = regionOf(db, region);
   if (!province || !city || (city.children.length > 0 && !area)) fail('所在城市不存在');
 
-  const endEnterTime = int(body.endEnterTime, NaN);
-  if (!Number.isSafeInteger(endEnterTime)) fail('请选择截止时间');
+  const endEnterTime = body.endEnterTime;
+  if (endEnterTime === undefined) fail('请选择截止时间');
   if (endEnterTime <= now) fail('截止时间不能小于当前时间');
 
   let expectedDeliverTime: number | '' = '';
   if (trade) {
-    const period = str(body.expectedDeliverTime).trim();
-    if (!period) fail('请输入工作周期');
-    if (!/^\d{1,4}$/.test(period) || Number(period) < 1) fail('工作周期应为1到9999的整数天');
-    expectedDeliverTime = Number(period);
+    if (body.expectedDeliverTime === undefined) fail('请输入工作周期');
+    expectedDeliverTime = body.expectedDeliverTime;
   }
 
-  const content = required(body.content, 20000, '需求说明', '请输入需求说明');
+  const content = required(body.content, '请输入需求说明');
   const cover = coverOf(body.cover, db, uploads, user, current);
 
-  const isInternal = choice(body.isInternal, [0, 1] as const, 0, '内部项目选项有误');
+  const isInternal = body.isInternal ?? 0;
   if (isInternal === 1 && user.isInternal !== 1) fail('您不能发布内部项目');
-  const isDirectional = choice(body.isDirectional, [0, 1] as const, 0, '招标方式有误');
+  const isDirectional = body.isDirectional ?? 0;
   if (trade && isDirectional === 1) fail('设计交易不能定向邀请');
   const open = isDirectional === 0;
-  const typeRestrict = open ? choice(body.typeRestrict, [0, 1, 2] as const, 0, '限制选项有误') : 0;
-  const allowNonlocal = open ? choice(body.allowNonlocal, [0, 1] as const, 1, '异地选项有误') : 1;
+  const typeRestrict = open ? (body.typeRestrict ?? 0) : 0;
+  const allowNonlocal = open ? (body.allowNonlocal ?? 1) : 1;
 
-  const providers = idList(open ? body.remindingSupplierId : body.supplierIds, '服务商不存在');
+  const providers = idList(open ? body.remindingSupplierId : body.supplierIds);
   // Internal projects go to internal providers, the others to the rest, as the chooser offers them.
   const allowed = new Set(db.suppliers.filter((s) => s.isInternal === isInternal).map((s) => s.id));
   if (providers.some((id) => !allowed.has(id))) fail('服务商不存在');
@@ -283,8 +252,8 @@ export function submittedFields(body: Record<string, unknown>, { db, uploads, us
 }
 
 /** A default cover by name, one of the caller's uploads by name, or the project's current cover. */
-function coverOf(value: unknown, db: Db, uploads: UploadStore, user: UserRecord, current?: ProjectRow): string {
-  const given = str(value).trim();
+function coverOf(value: string | undefined, db: Db, uploads: UploadStore, user: UserRecord, current?: ProjectRow): string {
+  const given = trimmed(value);
   if (!given) return '';
   if (current && given === current.cover) return current.cover;
   if (db.covers.some((c) => c.name === given)) return `/imageTemp/${given}`;

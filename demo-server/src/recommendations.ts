@@ -1,8 +1,9 @@
 // The home page's recommendation strip: every kind of content, filtered by the chosen tab and chip.
-import { fail, int, str } from './api.ts';
-import type { Db } from './db.ts';
+import { Type as T, type Static } from 'typebox';
+import { fail } from './api.ts';
 import { caseSummary, newestFirst, supplierOf, userOf } from './discovery.ts';
-import type { ProjectRow } from './projects.ts';
+import { Id, OneOf, Paging } from './requestSchema.ts';
+import type { Db, ProjectRow } from './rows.ts';
 
 /** One tile of the home recommendations; `type` says what it is (for goods, the goods kind). */
 interface Recommendation {
@@ -87,16 +88,20 @@ function interleave<T>(lists: T[][]): T[] {
 }
 
 /**
- * The recommendations of a tab: `type` as the tab sends it, `channelId` one of the top channels and
+ * A tab of the strip: `type` as the tab sends it, `channelId` one of the top channels and
  * `childType` its chip (0 the services, 1 the demands of a design-trade or information channel).
  */
-export function recommendations(db: Db, query: Record<string, string>): Recommendation[] {
-  const type = int(query.type, 0);
-  const childType = int(query.childType, 0);
-  if (childType !== 0 && childType !== 1) fail('分类不存在');
-  const channelId = str(query.channelId).trim();
-  const channel = channelId === '' ? undefined : db.topChannels.find((c) => String(c.id) === channelId);
-  if (channelId !== '' && !channel) fail('频道不存在');
+export const RecommendationQuery = T.Object({
+  ...Paging,
+  type: T.Optional(OneOf([0, 1, 2, 3, 4, 5, 6], '推荐类型不存在')),
+  channelId: T.Optional(Id),
+  childType: T.Optional(OneOf([0, 1], '分类不存在')),
+});
+
+export function recommendations(db: Db, query: Static<typeof RecommendationQuery>): Recommendation[] {
+  const { type = TYPES.all, childType = 0, channelId } = query;
+  const channel = channelId === undefined ? undefined : db.topChannels.find((c) => c.id === channelId);
+  if (channelId !== undefined && !channel) fail('频道不存在');
   switch (type) {
     case TYPES.all:
       return interleave([projects(db), goods(db), providers(db), cases(db), videos(db), information(db)]);
@@ -116,7 +121,5 @@ export function recommendations(db: Db, query: Record<string, string>): Recommen
     case TYPES.information:
       if (channel && channel.type !== 3) fail('频道类型不符');
       return information(db, childType === 0 ? 'service' : 'demand');
-    default:
-      return fail('推荐类型不存在');
   }
 }

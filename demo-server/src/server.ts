@@ -1,6 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { ADDRESS_FORMAT, ADDRESS_PATTERN } from './addresses.ts';
 import { apiPathOf, createApi, failure } from './api.ts';
 import { answersWithApp, registerAppFiles, sendApp } from './appFiles.ts';
 import { registerChatFiles } from './chatFiles.ts';
@@ -8,6 +9,7 @@ import { registerChatSocket } from './chatSocket.ts';
 import { registerDevHooks } from './devHooks.ts';
 import { registerInvoiceFiles } from './invoiceFiles.ts';
 import { registerPlaceholders } from './placeholder.ts';
+import { REFUSAL, refusalMessage } from './requestSchema.ts';
 import { routeGroups } from './routes/index.ts';
 import { DemoState } from './state.ts';
 import { MAX_UPLOAD_BYTES } from './uploads.ts';
@@ -28,7 +30,13 @@ export interface ServerOptions {
 
 export async function createServer({ serveDir, dev = false }: ServerOptions = {}): Promise<FastifyInstance> {
   // No request logging: bodies and tokens must not end up in any log.
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // Texts become numbers only where a schema says so (see readNumbers), never by the validator's guess.
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, formats: { [ADDRESS_FORMAT]: ADDRESS_PATTERN }, keywords: [REFUSAL], verbose: true },
+    },
+  });
   const state = new DemoState();
   app.decorate('demo', state);
 
@@ -62,6 +70,8 @@ export async function createServer({ serveDir, dev = false }: ServerOptions = {}
     const path = request.url.split('?', 1)[0];
     if (status >= 500) console.error(`${request.method} ${path} failed:`, error);
     if (apiPathOf(request.url) === undefined) return reply.code(status).send({ error: error.message });
+    // A refused request is a failure answer like any other the client may show.
+    if (error.validation) return reply.send(failure(refusalMessage(error.validation)));
     return reply.code(status).send(failure(messageFor(error, status)));
   });
 

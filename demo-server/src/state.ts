@@ -1,8 +1,11 @@
+import { seedPictures } from './addresses.ts';
 import { ChatHub } from './chat.ts';
-import { loadSeed, type Db, type UserRecord } from './db.ts';
+import { loadSeed } from './db.ts';
 import { Faults } from './faults.ts';
+import { IdAllocator } from './ids.ts';
 import { RequestLog } from './requestLog.ts';
 import { Sessions } from './sessions.ts';
+import type { Db, RecordTable, UserRecord } from './rows.ts';
 import { SmsCodes } from './smsCodes.ts';
 import { UploadStore } from './uploads.ts';
 
@@ -16,6 +19,13 @@ export class DemoState {
   readonly faults = new Faults();
   readonly requests = new RequestLog();
   readonly chat = new ChatHub();
+  readonly seedPictures = seedPictures(this.seed);
+  private readonly ids = new IdAllocator();
+
+  /** An id for a new record of `table`. */
+  newId(table: RecordTable): number {
+    return this.ids.next(this.db, table);
+  }
 
   userByToken(token: string): UserRecord | null {
     const id = this.sessions.userIdOf(token);
@@ -35,5 +45,6 @@ export class DemoState {
     this.uploads.clear();
     this.faults.clear();
     this.requests.clear();
+    this.ids.clear();
   }
 }

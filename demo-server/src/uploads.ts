@@ -89,30 +89,3 @@ export class UploadStore {
 export function uploadPath(upload: StoredUpload): string {
   return `/uploads/${upload.id}/${encodeURIComponent(upload.name)}`;
 }
-
-/** The upload an address names, when the address is one this server handed out at `origin`. */
-export function uploadAt(store: UploadStore, origin: string, address: string): StoredUpload | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  const id = /^\/uploads\/([0-9a-f]+)\//.exec(url.pathname)?.[1];
-  const file = id === undefined ? undefined : store.get(id);
-  return file && url.origin === origin && url.pathname === uploadPath(file) ? file : undefined;
-}
-
-/**
- * The file a client names by address, when it is one of the caller's uploads (as this server handed
- * it out at `origin`, or as it stores it) or a seeded picture: answered as the address the server
- * stores, without the origin. Anything else is not ours to keep.
- */
-export function ownedFileAddress(address: unknown, uploads: UploadStore, origin: string, ownerId: number): string | undefined {
-  if (typeof address !== 'string') return undefined;
-  const given = address.trim();
-  const path = given.startsWith(origin + '/') ? given.slice(origin.length) : given;
-  if (/^\/imageTemp\/[\w.-]+$/.test(path)) return path;
-  const file = uploadAt(uploads, origin, path.startsWith('/') ? origin + path : path);
-  return file && file.ownerId === ownerId ? uploadPath(file) : undefined;
-}

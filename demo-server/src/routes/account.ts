@@ -1,26 +1,24 @@
-import { fail, str, type RouteGroup } from '../api.ts';
-import { accountsOf, type Db, type UserRecord } from '../db.ts';
+import { Type as T } from 'typebox';
+import { fail, type RouteGroup } from '../api.ts';
+import { accountsOf } from '../db.ts';
 import { digestMatches, hashDigest } from '../passwords.ts';
+import { LIMITS, Text } from '../requestSchema.ts';
+import type { Db, UserRecord } from '../rows.ts';
 
-const MOBILE = /^1[3-9]\d{9}$/;
-const DIGEST = /^[0-9a-f]{32}$/;
+const Mobile = T.String({ pattern: '^1[3-9]\\d{9}$', refusal: '手机号码不正确' });
+/** The client's MD5 digest of a password, never the password itself. */
+const Digest = T.String({ pattern: '^[0-9a-f]{32}$', refusal: '密码格式不正确' });
+const SmsCode = Text(10);
+const Username = Text(LIMITS.name);
 const USERNAME = /^[A-Za-z0-9_\u4e00-\u9fa5]{2,20}$/;
 
-function mobileOf(value: unknown): string {
-  const mobile = str(value).trim();
-  if (!MOBILE.test(mobile)) fail('手机号码不正确');
-  return mobile;
-}
-
-function digestOf(value: unknown): string {
-  const digest = str(value);
-  if (!DIGEST.test(digest)) fail('密码格式不正确');
-  return digest;
-}
+const OnPhone = T.Object({ mobile: Mobile });
+/** An account of the phone number, confirmed by the code sent to it. */
+const Confirmed = T.Object({ mobile: Mobile, username: Username, mobileCode: SmsCode });
 
 /** The account of that name on the phone number, else a failure. */
-function accountOnPhone(db: Db, mobile: string, username: unknown): UserRecord {
-  const user = db.users.find((u) => u.username === str(username) && u.mobile === mobile);
+function accountOnPhone(db: Db, mobile: string, username: string): UserRecord {
+  const user = db.users.find((u) => u.username === username && u.mobile === mobile);
   if (!user) fail('该手机号下没有此账号');
   return user;
 }
@@ -33,107 +31,115 @@ function usernameProblem(db: Db, username: string): string | undefined {
 
 // Registration, recovery, logoff and move-out, each confirmed by an SMS code of its own purpose.
 export const account: RouteGroup = (api) => {
-  api.get('mobile/sendRegisterCode', ({ query, state }) => {
-    state.sms.send('register', mobileOf(query.mobile));
+  api.get('mobile/sendRegisterCode', { public: true, query: OnPhone }, ({ query, state }) => {
+    state.sms.send('register', query.mobile);
     return null;
   });
 
-  api.post('security/verifyUsername', ({ body, db }) => {
-    const problem = usernameProblem(db, str(body.username).trim());
+  api.post('security/verifyUsername', { public: true, body: T.Object({ username: Username }) }, ({ body, db }) => {
+    const problem = usernameProblem(db, body.username.trim());
     if (problem) fail(problem);
     return null;
   });
 
-  api.post('security/register', async ({ body, db, state }) => {
-    const username = str(body.username).trim();
+  const Registration = T.Object({
+    username: Username,
+    password: Digest,
+    mobile: Mobile,
+    mobileCode: SmsCode,
+    inviteCode: T.Optional(Text(LIMITS.code)),
+  });
+  api.post('security/register', { public: true, body: Registration }, async ({ body, db, state, newId }) => {
+    const username = body.username.trim();
     const problem = usernameProblem(db, username);
     if (problem) fail(problem);
-    const digest = digestOf(body.password);
-    const mobile = mobileOf(body.mobile);
-    const inviteCode = str(body.inviteCode).trim();
+    const inviteCode = (body.inviteCode ?? '').trim();
     if (inviteCode && !db.teamInvites.some((i) => i.code === inviteCode)) fail('邀请码不存在');
-    state.sms.check('register', mobile, str(body.mobileCode), { spend: true });
-    db.users.push(newUser(db, { username, mobile, password: await hashDigest(digest), inviteCode: inviteCode || undefined }));
+    state.sms.check('register', body.mobile, body.mobileCode, { spend: true });
+    const password = await hashDigest(body.password);
+    db.users.push(newUser(newId('users'), { username, mobile: body.mobile, password, inviteCode: inviteCode || undefined }));
     return null;
   });
 
-  api.get('mobile/sendRetrieveCode', ({ query, db, state }) => {
-    const mobile = mobileOf(query.mobile);
-    if (!db.users.some((u) => u.mobile === mobile)) fail('该手机号未注册');
-    state.sms.send('retrieve', mobile);
+  api.get('mobile/sendRetrieveCode', { public: true, query: OnPhone }, ({ query, db, state }) => {
+    if (!db.users.some((u) => u.mobile === query.mobile)) fail('该手机号未注册');
+    state.sms.send('retrieve', query.mobile);
     return null;
   });
 
   // The account name travels in `nickname`: that is the field the client sends back as `username`.
-  api.get('security/retrievePasswordVerify', ({ query, db, state }) => {
-    const mobile = mobileOf(query.mobile);
-    state.sms.check('retrieve', mobile, str(query.mobileCode), { spend: false });
-    return { users: accountsOf(db, mobile).map((a) => ({ ...a, nickname: a.username })) };
-  });
+  api.get(
+    'security/retrievePasswordVerify',
+    { public: true, query: T.Object({ mobile: Mobile, mobileCode: SmsCode }) },
+    ({ query, db, state }) => {
+      state.sms.check('retrieve', query.mobile, query.mobileCode, { spend: false });
+      return { users: accountsOf(db, query.mobile).map((a) => ({ ...a, nickname: a.username })) };
+    },
+  );
 
-  api.put('security/retrievePassword', async ({ body, db, state }) => {
-    const mobile = mobileOf(body.mobile);
-    const digest = digestOf(body.newPassword);
-    const user = accountOnPhone(db, mobile, body.username);
-    state.sms.check('retrieve', mobile, str(body.mobileCode), { spend: true });
-    user.password = await hashDigest(digest);
+  const Reset = T.Object({ mobile: Mobile, username: Username, mobileCode: SmsCode, newPassword: Digest });
+  api.put('security/retrievePassword', { public: true, body: Reset }, async ({ body, db, state }) => {
+    const user = accountOnPhone(db, body.mobile, body.username);
+    state.sms.check('retrieve', body.mobile, body.mobileCode, { spend: true });
+    user.password = await hashDigest(body.newPassword);
     state.signOutUser(user.id);
     return null;
   });
 
-  api.get('mobile/sendLogoffCode', ({ query, db, state, requireUser }) => {
-    const me = requireUser();
-    if (str(query.mobile) !== me.mobile) fail('只能向本人手机号发送验证码');
-    accountOnPhone(db, me.mobile, query.username);
-    state.sms.send('logoff', me.mobile);
+  api.get(
+    'mobile/sendLogoffCode',
+    { query: T.Object({ mobile: Text(20), username: Username }) },
+    ({ query, db, state, user: me }) => {
+      if (query.mobile !== me.mobile) fail('只能向本人手机号发送验证码');
+      accountOnPhone(db, me.mobile, query.username);
+      state.sms.send('logoff', me.mobile);
+      return null;
+    },
+  );
+
+  api.put('security/logoff', { body: T.Object({ ...Confirmed.properties, mobile: Text(20) }) }, ({ body, db, state, user: me }) => {
+    if (body.mobile !== me.mobile) fail('只能注销本人手机号下的账号');
+    const target = accountOnPhone(db, me.mobile, body.username);
+    state.sms.check('logoff', me.mobile, body.mobileCode, { spend: true });
+    state.signOutUser(target.id);
+    db.users = db.users.filter((u) => u !== target);
     return null;
   });
 
-  api.put('security/logoff', (ctx) => {
-    const me = ctx.requireUser();
-    if (str(ctx.body.mobile) !== me.mobile) fail('只能注销本人手机号下的账号');
-    const target = accountOnPhone(ctx.db, me.mobile, ctx.body.username);
-    ctx.state.sms.check('logoff', me.mobile, str(ctx.body.mobileCode), { spend: true });
-    ctx.state.signOutUser(target.id);
-    ctx.db.users = ctx.db.users.filter((u) => u !== target);
-    return null;
-  });
-
-  api.get('mobile/sendTransferAccountCode', ({ query, state, requireUser }) => {
-    const me = requireUser();
+  api.get('mobile/sendTransferAccountCode', { query: OnPhone }, ({ query, state, user: me }) => {
     state.sms.send('transfer', receivingMobile(query.mobile, me));
     return null;
   });
 
-  api.put('security/transferAccount', (ctx) => {
-    const me = ctx.requireUser();
-    const mobile = receivingMobile(ctx.body.mobile, me);
-    const target = accountOnPhone(ctx.db, me.mobile, ctx.body.username);
-    ctx.state.sms.check('transfer', mobile, str(ctx.body.mobileCode), { spend: true });
-    ctx.state.signOutUser(target.id);
+  api.put('security/transferAccount', { body: Confirmed }, ({ body, db, state, user: me }) => {
+    const mobile = receivingMobile(body.mobile, me);
+    const target = accountOnPhone(db, me.mobile, body.username);
+    state.sms.check('transfer', mobile, body.mobileCode, { spend: true });
+    state.signOutUser(target.id);
     target.mobile = mobile;
     return null;
   });
 
-  api.put('security/modifyPassword', async ({ body, requireUser, state, token }) => {
-    const me = requireUser();
-    const current = str(body.password);
-    if (!DIGEST.test(current) || !(await digestMatches(current, me.password))) fail('当前密码错误');
-    me.password = await hashDigest(digestOf(body.newPassword));
-    state.signOutUser(me.id, token);
-    return null;
-  });
+  api.put(
+    'security/modifyPassword',
+    { body: T.Object({ password: Text(64), newPassword: Digest }) },
+    async ({ body, state, token, user: me }) => {
+      if (!(await digestMatches(body.password, me.password))) fail('当前密码错误');
+      me.password = await hashDigest(body.newPassword);
+      state.signOutUser(me.id, token);
+      return null;
+    },
+  );
 };
 
-function receivingMobile(value: unknown, me: UserRecord): string {
-  const mobile = mobileOf(value);
+function receivingMobile(mobile: string, me: UserRecord): string {
   if (mobile === me.mobile) fail('迁入手机号不能是本账号的手机号');
   return mobile;
 }
 
-function newUser(db: Db, fields: Pick<UserRecord, 'username' | 'mobile' | 'password' | 'inviteCode'>): UserRecord {
+function newUser(id: number, fields: Pick<UserRecord, 'username' | 'mobile' | 'password' | 'inviteCode'>): UserRecord {
   return {
-    id: Math.max(0, ...db.users.map((u) => u.id)) + 1,
+    id,
     nickname: fields.username,
     avatar: '',
     mark: '',

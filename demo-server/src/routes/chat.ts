@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { fail, int, str, type RouteGroup } from '../api.ts';
-import type { ChatMessageRow, ConversationRecord, Db, UserRecord } from '../db.ts';
+import { Type as T } from 'typebox';
+import { fail, type RouteGroup } from '../api.ts';
+import { Id, LIMITS, OneOf, Paging, Text } from '../requestSchema.ts';
+import type { ChatMessageRow, ConversationRecord, Db, UserRecord } from '../rows.ts';
 import type { DemoState } from '../state.ts';
 import { uploadPath } from '../uploads.ts';
 
@@ -8,8 +10,8 @@ const MAX_TEXT = 1000;
 const TYPE_LABELS: Record<number, string> = { 1: '[项目]', 2: '[图片]', 4: '[文件]', 5: '[商品]' };
 
 /** The caller's conversation by its record id; one of others reads as unknown. */
-function ownConversation(db: Db, user: UserRecord, id: unknown): ConversationRecord {
-  const conversation = db.conversations.find((c) => c.id === int(id, NaN) && c.userIds.includes(user.id));
+function ownConversation(db: Db, user: UserRecord, id: number): ConversationRecord {
+  const conversation = db.conversations.find((c) => c.id === id && c.userIds.includes(user.id));
   return conversation ?? fail('会话不存在');
 }
 
@@ -45,7 +47,7 @@ export function chatUnreadCount(db: Db, userId: number): number {
 function store(state: DemoState, conversation: ConversationRecord, sender: UserRecord, fields: Omit<ChatMessageRow, 'recordId' | 'conversation' | 'userId' | 'avatar'>) {
   const { db } = state;
   const row: ChatMessageRow = {
-    recordId: Math.max(0, ...db.chatMessages.map((m) => m.recordId)) + 1,
+    recordId: state.newId('chatMessages'),
     conversation: conversation.id,
     userId: sender.id,
     avatar: sender.avatar,
@@ -59,23 +61,45 @@ function store(state: DemoState, conversation: ConversationRecord, sender: UserR
   return row;
 }
 
+/** The client sends every member of its contact record, the ones not about this contact empty. */
+const Contact = T.Object({
+  userId: Id,
+  projectId: T.Optional(Id),
+  commodityId: T.Optional(Id),
+  orderId: T.Optional(Id),
+  /** What it is about: 0 nothing in particular, 1 a project, 5 a goods item. */
+  type: T.Optional(OneOf([0, 1, 5])),
+});
+
+const ByConversation = T.Object({ id: Id });
+
+/** A letter as the sender's client stores it; what the server sets itself (sender, record id) is not read. */
+const Letter = T.Object({
+  id: Id,
+  /** Texts and pictures only. */
+  type: OneOf([2, 3], '不支持的消息类型'),
+  content: T.Optional(Text(MAX_TEXT, `聊天内容不能超过 ${MAX_TEXT} 字`)),
+  /** A picture: the name of one of the sender's uploads. */
+  image: T.Optional(Text(LIMITS.name, '图片不存在')),
+  createTime: T.Optional(T.Integer({ minimum: 0 })),
+  /** The "hh:mm" label above the letter, or none. */
+  sendTime: T.Optional(T.String({ pattern: '^(\\d{2}:\\d{2})?$' })),
+  saveStatus: T.Optional(T.Boolean()),
+});
+
 export const chat: RouteGroup = (api) => {
   // One conversation per pair of users: asking again answers the one they already have.
   // Naming a project or goods puts its card into the conversation.
-  api.post('chat/create', ({ db, state, body, requireUser }) => {
-    const user = requireUser();
-    const other = db.users.find((u) => u.id === int(body.userId, NaN));
+  api.post('chat/create', { body: Contact }, ({ db, state, body, user, newId }) => {
+    const other = db.users.find((u) => u.id === body.userId);
     if (!other) fail('用户不存在');
     if (other.id === user.id) fail('不能和自己发起私信');
-    const type = int(body.type, 0);
-    const projectId = str(body.projectId);
-    const project = projectId ? (db.projects.find((p) => p.id === int(projectId, NaN)) ?? fail('项目不存在')) : undefined;
-    const commodityId = str(body.commodityId);
-    const goods = type === 5 ? (db.goods.find((g) => g.id === int(commodityId, NaN)) ?? fail('商品不存在')) : undefined;
+    const project = body.projectId === undefined ? undefined : (db.projects.find((p) => p.id === body.projectId) ?? fail('项目不存在'));
+    const goods = body.type === 5 ? (db.goods.find((g) => g.id === body.commodityId) ?? fail('商品不存在')) : undefined;
     let conversation = db.conversations.find((c) => c.userIds.includes(user.id) && c.userIds.includes(other.id));
     if (!conversation) {
       conversation = {
-        id: Math.max(0, ...db.conversations.map((c) => c.id)) + 1,
+        id: newId('conversations'),
         conversationId: randomBytes(8).toString('hex'),
         userIds: [user.id, other.id],
         createTime: Date.now(),
@@ -85,7 +109,7 @@ export const chat: RouteGroup = (api) => {
       db.conversations.push(conversation);
     }
     const card = { createTime: Date.now(), sendTime: '', saveStatus: false };
-    if (type === 1 && project) {
+    if (body.type === 1 && project) {
       store(state, conversation, user, { ...card, type: 1, content: project.name, image: project.cover, projectId: project.id });
     } else if (goods) {
       store(state, conversation, user, { ...card, type: 5, content: goods.name, image: goods.cover, commodityId: goods.id });
@@ -93,8 +117,7 @@ export const chat: RouteGroup = (api) => {
     return { id: conversation.id, conversationId: conversation.conversationId, avatar: other.avatar, nickname: other.nickname };
   });
 
-  api.get('chat/list', ({ db, requireUser }) => {
-    const user = requireUser();
+  api.get('chat/list', ({ db, user }) => {
     const rows = db.conversations
       .filter((c) => c.userIds.includes(user.id) && !c.hiddenFor.includes(user.id))
       .map((c) => {
@@ -118,25 +141,22 @@ export const chat: RouteGroup = (api) => {
     return { list: rows.map((r) => r.row) };
   });
 
-  api.put('chat/remove', ({ db, body, requireUser }) => {
-    const user = requireUser();
+  api.put('chat/remove', { body: ByConversation }, ({ db, body, user }) => {
     const conversation = ownConversation(db, user, body.id);
     if (!conversation.hiddenFor.includes(user.id)) conversation.hiddenFor.push(user.id);
     return null;
   });
 
-  api.put('chat/read', ({ db, body, requireUser }) => {
-    const user = requireUser();
+  api.put('chat/read', { body: ByConversation }, ({ db, body, user }) => {
     ownConversation(db, user, body.id).unread[String(user.id)] = 0;
     return null;
   });
 
   // Older than `recordId` (0: the newest), newest first.
-  api.get('chat/record', ({ db, query, requireUser }) => {
-    const user = requireUser();
+  api.get('chat/record', { query: T.Object({ ...Paging, id: Id, recordId: T.Optional(T.Integer({ minimum: 0 })) }) }, ({ db, query, user }) => {
     const conversation = ownConversation(db, user, query.id);
-    const before = int(query.recordId, 0);
-    const pageSize = Math.min(100, Math.max(1, int(query.pageSize, 20)));
+    const before = query.recordId ?? 0;
+    const pageSize = query.pageSize ?? 20;
     const older = db.chatMessages
       .filter((m) => m.conversation === conversation.id && (before <= 0 || m.recordId < before))
       .sort((a, b) => b.recordId - a.recordId);
@@ -146,25 +166,16 @@ export const chat: RouteGroup = (api) => {
   });
 
   // Texts and pictures only; the sender is whoever is signed in, and a picture is one of their uploads.
-  api.post('chat/send', ({ db, state, body, origin, requireUser }) => {
-    const user = requireUser();
+  api.post('chat/send', { body: Letter }, ({ db, state, body, origin, user }) => {
     const conversation = ownConversation(db, user, body.id);
-    const type = int(body.type, 0);
-    if (type !== 2 && type !== 3) fail('不支持的消息类型');
-    const sent = int(body.createTime, 0);
-    const sendTime = str(body.sendTime);
-    const fields = {
-      createTime: sent > 0 ? sent : Date.now(),
-      sendTime: /^\d{2}:\d{2}$/.test(sendTime) ? sendTime : '',
-      saveStatus: body.saveStatus === true,
-    };
+    const fields = { createTime: body.createTime || Date.now(), sendTime: body.sendTime ?? '', saveStatus: body.saveStatus === true };
+    const { type } = body;
     if (type === 3) {
-      const content = str(body.content);
+      const content = body.content ?? '';
       if (!content.trim()) fail('聊天内容不能为空');
-      if (content.length > MAX_TEXT) fail(`聊天内容不能超过 ${MAX_TEXT} 字`);
       return { recordId: store(state, conversation, user, { ...fields, type, content }).recordId };
     }
-    const upload = state.uploads.findOwned(str(body.image), user.id);
+    const upload = state.uploads.findOwned(body.image ?? '', user.id);
     if (!upload) fail('图片不存在');
     if (!upload.contentType.startsWith('image/')) fail('只能发送图片');
     const image = origin + uploadPath(upload);

@@ -1,6 +1,8 @@
-import { fail, int, paginate, str, type RouteGroup } from '../api.ts';
-import type { Db, UserRecord } from '../db.ts';
-import { newestFirst, postSummary, userOf, type PostCommentRow, type PostRow } from '../discovery.ts';
+import { Type as T } from 'typebox';
+import { fail, paginate, type RouteGroup } from '../api.ts';
+import { newestFirst, postSummary, userOf } from '../discovery.ts';
+import { Id, OneOf, Paging, Text } from '../requestSchema.ts';
+import type { Db, PostCommentRow, PostRow, UserRecord } from '../rows.ts';
 
 const LIMITS = { title: 100, body: 20000, tags: 20, tag: 30, comment: 1000, report: 500, keyword: 50 };
 
@@ -8,16 +10,16 @@ const LIMITS = { title: 100, body: 20000, tags: 20, tag: 30, comment: 1000, repo
 const BOARD_TYPE = '首页推荐';
 const REPORT_TYPE = '举报类型';
 
-function postOf(db: Db, id: unknown): PostRow {
-  return db.posts.find((p) => p.id === int(id, NaN)) ?? fail('帖子不存在');
+function postOf(db: Db, id: number): PostRow {
+  return db.posts.find((p) => p.id === id) ?? fail('帖子不存在');
 }
 
-function commentOf(db: Db, id: unknown): PostCommentRow {
-  return db.postComments.find((c) => c.id === int(id, NaN)) ?? fail('评论不存在');
+function commentOf(db: Db, id: number): PostCommentRow {
+  return db.postComments.find((c) => c.id === id) ?? fail('评论不存在');
 }
 
-function categoryOf(db: Db, id: unknown) {
-  return db.community.categorys.find((c) => c.id === int(id, NaN)) ?? fail('分类不存在');
+function categoryOf(db: Db, id: number) {
+  return db.community.categorys.find((c) => c.id === id) ?? fail('分类不存在');
 }
 
 /** A comment as the post page reads it; top-level comments carry their replies, oldest first. */
@@ -76,19 +78,46 @@ function removeComments(db: Db, doomed: (c: PostCommentRow) => boolean): void {
   db.postCommentLikes = db.postCommentLikes.filter((l) => left.has(l.commentId));
 }
 
-function nextId(rows: readonly { id: number }[], floor = 0): number {
-  return Math.max(floor, ...rows.map((r) => r.id)) + 1;
-}
-
-/** A text not blank after trimming and of at most `max` characters, kept as sent. */
-function text(value: unknown, label: string, max: number): string {
-  if (typeof value !== 'string' || !value.trim()) fail(`请输入${label}`);
-  if (value.length > max) fail(`${label}不能超过${max}个字`);
+/** A text kept as sent, which must not be blank. */
+function filled(value: string, label: string): string {
+  if (!value.trim()) fail(`请输入${label}`);
   return value;
 }
 
+const ById = T.Object({ id: Id });
+
+const Comment = T.Object({
+  postsId: Id,
+  /** The comment or reply answered. */
+  parentId: T.Optional(Id),
+  content: Text(LIMITS.comment, `评论内容不能超过${LIMITS.comment}个字`),
+});
+
+const Report = T.Object({
+  postsId: Id,
+  /** One of the board's report reasons, by name. */
+  type: T.Optional(Text(50, '请选择举报理由')),
+  content: T.Optional(Text(LIMITS.report, `举报理由不能超过${LIMITS.report}个字`)),
+});
+
+const CHOOSE_CATEGORY = '请选择分类';
+const Post = T.Object({
+  communityCategory: T.Object({ id: T.Integer({ minimum: 1, refusal: CHOOSE_CATEGORY }) }, { refusal: CHOOSE_CATEGORY }),
+  title: Text(LIMITS.title, `标题不能超过${LIMITS.title}个字`),
+  richTextContent: Text(LIMITS.body, `内容不能超过${LIMITS.body}个字`),
+  plainTextContent: T.Optional(Text(LIMITS.body, '内容格式不正确')),
+  tags: T.Optional(
+    T.Array(T.String({ minLength: 1, maxLength: LIMITS.tag, refusal: `标签不能为空且不能超过${LIMITS.tag}个字` }), {
+      maxItems: LIMITS.tags,
+      refusal: `标签最多${LIMITS.tags}个`,
+    }),
+  ),
+});
+
+const Search = T.Object({ ...Paging, categoryId: T.Optional(T.Integer({ minimum: 0 })), keyword: T.Optional(Text(200)) });
+
 export const community: RouteGroup = (api) => {
-  api.get('community/index', ({ db }) => {
+  api.get('community/index', { public: true }, ({ db }) => {
     const hot = [...db.posts].sort((a, b) => b.views - a.views);
     const { categorys, bigAdvertisements, smallAdvertisements } = structuredClone(db.community);
     return {
@@ -100,22 +129,22 @@ export const community: RouteGroup = (api) => {
     };
   });
 
-  api.get('community/category/image/list', ({ db, query }) => {
+  api.get('community/category/image/list', { public: true, query: ById }, ({ db, query }) => {
     const category = categoryOf(db, query.id);
     return { imageList: structuredClone(db.community.categoryImages[String(category.id)] ?? []) };
   });
 
-  api.get('community/category/listByType', ({ db, query }) => {
-    if (query.type === BOARD_TYPE) return { categories: structuredClone(db.community.categorys) };
-    if (query.type === REPORT_TYPE) return { categories: structuredClone(db.community.reportTypes) };
-    return fail('分类类型不存在');
-  });
+  api.get(
+    'community/category/listByType',
+    { public: true, query: T.Object({ type: OneOf([BOARD_TYPE, REPORT_TYPE], '分类类型不存在') }) },
+    ({ db, query }) => ({ categories: structuredClone(query.type === BOARD_TYPE ? db.community.categorys : db.community.reportTypes) }),
+  );
 
   // Newest first; `categoryId` 0 searches every category.
-  api.get('community/posts/search', ({ db, query }) => {
-    const categoryId = int(query.categoryId, 0);
+  api.get('community/posts/search', { public: true, query: Search }, ({ db, query }) => {
+    const categoryId = query.categoryId ?? 0;
     if (categoryId !== 0) categoryOf(db, categoryId);
-    const keyword = str(query.keyword).trim().toLowerCase().slice(0, LIMITS.keyword);
+    const keyword = (query.keyword ?? '').trim().toLowerCase().slice(0, LIMITS.keyword);
     const rows = newestFirst(db.posts).filter(
       (p) =>
         (categoryId === 0 || p.categoryId === categoryId) &&
@@ -126,7 +155,7 @@ export const community: RouteGroup = (api) => {
   });
 
   // Each reading counts a view.
-  api.get('community/posts/detail', ({ db, query, user }) => {
+  api.get('community/posts/detail', { public: true, query: ById }, ({ db, query, user }) => {
     const post = postOf(db, query.id);
     post.views += 1;
     const author = userOf(db, post.userId);
@@ -150,15 +179,14 @@ export const community: RouteGroup = (api) => {
   });
 
   // Top-level comments, newest first, each with its replies.
-  api.get('community/posts/comment/list', ({ db, query, user }) => {
+  api.get('community/posts/comment/list', { public: true, query: T.Object({ ...Paging, id: Id }) }, ({ db, query, user }) => {
     const post = postOf(db, query.id);
     const rows = newestFirst(db.postComments.filter((c) => c.postsId === post.id && c.parentId === null));
     const page = paginate(rows, query);
     return { page: { ...page, result: page.result.map((c) => commentRecord(db, c, user)) } };
   });
 
-  api.post('community/posts/collectAndCancel', ({ db, body, requireUser }) => {
-    const user = requireUser();
+  api.post('community/posts/collectAndCancel', { body: ById }, ({ db, body, user }) => {
     const post = postOf(db, body.id);
     const kept = db.postCollects.findIndex((c) => c.postsId === post.id && c.userId === user.id);
     if (kept >= 0) db.postCollects.splice(kept, 1);
@@ -167,17 +195,16 @@ export const community: RouteGroup = (api) => {
   });
 
   // A reply to a reply joins the replies of the top-level comment above it.
-  api.post('community/posts/comment/submit', ({ db, body, requireUser }) => {
-    const user = requireUser();
+  api.post('community/posts/comment/submit', { body: Comment }, ({ db, body, user, newId }) => {
     const post = postOf(db, body.postsId);
-    const content = text(body.content, '评论内容', LIMITS.comment);
+    const content = filled(body.content, '评论内容');
     let parent: PostCommentRow | null = null;
-    if (body.parentId !== undefined && body.parentId !== null && body.parentId !== '') {
+    if (body.parentId !== undefined) {
       parent = commentOf(db, body.parentId);
       if (parent.postsId !== post.id) fail('评论不存在');
     }
     const row: PostCommentRow = {
-      id: nextId(db.postComments),
+      id: newId('postComments'),
       postsId: post.id,
       userId: user.id,
       parentId: parent ? (parent.parentId ?? parent.id) : null,
@@ -189,8 +216,7 @@ export const community: RouteGroup = (api) => {
     return commentRecord(db, row, user);
   });
 
-  api.post('community/posts/comment/likeAndCancel', ({ db, body, requireUser }) => {
-    const user = requireUser();
+  api.post('community/posts/comment/likeAndCancel', { body: ById }, ({ db, body, user }) => {
     const comment = commentOf(db, body.id);
     const at = db.postCommentLikes.findIndex((l) => l.commentId === comment.id && l.userId === user.id);
     if (at >= 0) db.postCommentLikes.splice(at, 1);
@@ -199,45 +225,32 @@ export const community: RouteGroup = (api) => {
   });
 
   // Removing a top-level comment removes its replies too.
-  api.delete('community/posts/comment/remove', ({ db, query, requireUser }) => {
-    const user = requireUser();
+  api.delete('community/posts/comment/remove', { query: ById }, ({ db, query, user }) => {
     const comment = commentOf(db, query.id);
     if (comment.userId !== user.id) fail('只能删除自己的评论');
     removeComments(db, (c) => c.id === comment.id);
     return null;
   });
 
-  api.post('community/inform/submit', ({ db, body, requireUser }) => {
-    const user = requireUser();
+  api.post('community/inform/submit', { body: Report }, ({ db, body, user, newId }) => {
     const post = postOf(db, body.postsId);
-    const type = str(body.type);
+    const type = body.type ?? '';
     if (!db.community.reportTypes.some((r) => r.name === type)) fail('请选择举报理由');
-    const content = body.content === undefined ? '' : str(body.content);
-    if (typeof body.content !== 'string' && body.content !== undefined) fail('举报理由格式不正确');
-    if (content.length > LIMITS.report) fail(`举报理由不能超过${LIMITS.report}个字`);
-    db.postReports.push({ id: nextId(db.postReports), postsId: post.id, userId: user.id, type, content, createTime: Date.now() });
+    db.postReports.push({ id: newId('postReports'), postsId: post.id, userId: user.id, type, content: body.content ?? '', createTime: Date.now() });
     return null;
   });
 
   // The body is kept as its author typed it; clients render it through their sanitiser.
-  api.post('community/posts/publish', ({ db, body, requireUser }) => {
-    const user = requireUser();
-    const chosen = body.communityCategory as { id?: unknown } | null | undefined;
-    if (!chosen || typeof chosen !== 'object' || chosen.id === '' || chosen.id === undefined) fail('请选择分类');
-    const category = categoryOf(db, chosen.id);
-    const title = text(body.title, '标题', LIMITS.title);
-    const richTextContent = text(body.richTextContent, '内容', LIMITS.body);
-    const plain = body.plainTextContent === undefined ? richTextContent : body.plainTextContent;
-    if (typeof plain !== 'string' || plain.length > LIMITS.body) fail('内容格式不正确');
-    const tags = body.tags === undefined ? [] : body.tags;
-    if (!Array.isArray(tags) || tags.length > LIMITS.tags) fail(`标签最多${LIMITS.tags}个`);
-    if (!tags.every((t) => typeof t === 'string' && t !== '' && t.length <= LIMITS.tag)) fail(`标签不能为空且不能超过${LIMITS.tag}个字`);
+  api.post('community/posts/publish', { body: Post }, ({ db, body, user, newId }) => {
+    const category = categoryOf(db, body.communityCategory.id);
+    const title = filled(body.title, '标题');
+    const richTextContent = filled(body.richTextContent, '内容');
     const post: PostRow = {
-      id: nextId(db.posts),
+      id: newId('posts'),
       title,
-      plainTextContent: plain,
+      plainTextContent: body.plainTextContent ?? richTextContent,
       richTextContent,
-      tags: [...(tags as string[])],
+      tags: [...(body.tags ?? [])],
       imgs: [],
       userId: user.id,
       views: 0,
@@ -248,15 +261,13 @@ export const community: RouteGroup = (api) => {
     return { id: post.id };
   });
 
-  api.get('community/posts/myPublish', ({ db, query, requireUser }) => {
-    const user = requireUser();
+  api.get('community/posts/myPublish', { query: T.Object(Paging) }, ({ db, query, user }) => {
     const page = paginate(newestFirst(db.posts.filter((p) => p.userId === user.id)), query);
     return { page: { ...page, result: page.result.map((p) => postSummary(db, p)) } };
   });
 
   // The latest favourite first.
-  api.get('community/posts/myCollect', ({ db, query, requireUser }) => {
-    const user = requireUser();
+  api.get('community/posts/myCollect', { query: T.Object(Paging) }, ({ db, query, user }) => {
     const posts = db.postCollects
       .filter((c) => c.userId === user.id)
       .reverse()
@@ -266,14 +277,12 @@ export const community: RouteGroup = (api) => {
   });
 
   // Every comment and reply the user wrote, newest first.
-  api.get('community/posts/myComment', ({ db, query, requireUser }) => {
-    const user = requireUser();
+  api.get('community/posts/myComment', { query: T.Object(Paging) }, ({ db, query, user }) => {
     const page = paginate(newestFirst(db.postComments.filter((c) => c.userId === user.id)), query);
     return { page: { ...page, result: page.result.map((c) => myCommentRow(db, c)) } };
   });
 
-  api.delete('community/posts/delete/post', ({ db, query, requireUser }) => {
-    const user = requireUser();
+  api.delete('community/posts/delete/post', { query: ById }, ({ db, query, user }) => {
     const post = postOf(db, query.id);
     if (post.userId !== user.id) fail('只能删除自己的帖子');
     db.posts = db.posts.filter((p) => p !== post);

@@ -1,26 +1,19 @@
-import { fail, int, paginate, str, type ApiContext, type RouteGroup } from '../api.ts';
-import type { Db, TenderRow } from '../db.ts';
+import { Type as T, type Static } from 'typebox';
+import { paginate, type ApiContext, type RouteGroup } from '../api.ts';
 import { userOf } from '../discovery.ts';
 import { AFTER_SALE_FILTERS, afterSaleView, orderOf, orderView } from '../materials.ts';
-import type { ProjectRow } from '../projects.ts';
+import { OneOf, Paging } from '../requestSchema.ts';
+import type { Db, ProjectRow, TenderRow } from '../rows.ts';
 
 /** The answer statuses that make its provider the project's chosen one: a deal, under way or done; a won bid. */
 const CHOSEN: Record<1 | 2, readonly number[]> = { 1: [2, 4, 5], 2: [2, 4] };
 
-function channelOf(query: Record<string, string>): 1 | 2 {
-  const type = int(query.channelType, NaN);
-  if (type !== 1 && type !== 2) fail('频道类型不存在');
-  return type;
-}
-
 /** The filter's `status`: 0 (or none) for all, else a whole number up to `max`. */
-function statusOf(query: Record<string, string>, max: number): number {
-  const text = str(query.status).trim();
-  if (!text) return 0;
-  const n = /^\d+$/.test(text) ? Number(text) : NaN;
-  if (!(n <= max)) fail('状态不存在');
-  return n;
-}
+const Status = (max: number) => T.Optional(T.Integer({ minimum: 0, maximum: max, refusal: '状态不存在' }));
+
+const ByChannel = T.Object({ ...Paging, channelType: OneOf([1, 2], '频道类型不存在'), status: Status(7) });
+const OrderFilter = T.Object({ ...Paging, status: Status(6) });
+const AfterSaleFilter = T.Object({ ...Paging, status: Status(AFTER_SALE_FILTERS.length - 1) });
 
 const newestFirst = <T extends { createTime: number; id: number }>(a: T, b: T) => b.createTime - a.createTime || b.id - a.id;
 
@@ -59,10 +52,8 @@ function tenderRow(db: Db, t: TenderRow, p: ProjectRow) {
 
 // The caller's deals: projects published and answered, goods orders and after-sales, bought and sold.
 export const deals: RouteGroup = (api) => {
-  api.get('project/list/personal', ({ db, query, requireUser }) => {
-    const user = requireUser();
-    const channelType = channelOf(query);
-    const status = statusOf(query, 7);
+  api.get('project/list/personal', { query: ByChannel }, ({ db, query, user }) => {
+    const { channelType, status } = query;
     const rows = db.projects
       .filter((p) => p.userId === user.id && p.channelType === channelType && (!status || p.status === status))
       .sort(newestFirst);
@@ -70,10 +61,8 @@ export const deals: RouteGroup = (api) => {
     return { page: { ...page, result: page.result.map((p) => projectRow(db, p)) } };
   });
 
-  api.get('tender/list', ({ db, query, requireUser }) => {
-    const user = requireUser();
-    const channelType = channelOf(query);
-    const status = statusOf(query, 7);
+  api.get('tender/list', { query: ByChannel }, ({ db, query, user }) => {
+    const { channelType, status } = query;
     const rows = db.tenders
       .filter((t) => t.userId === user.id && (!status || t.status === status))
       .flatMap((t) => {
@@ -85,24 +74,22 @@ export const deals: RouteGroup = (api) => {
     return { page: { ...page, result: page.result.map(({ t, project }) => tenderRow(db, t, project)) } };
   });
 
-  const orders = (side: 'userId' | 'supplierId') => (ctx: ApiContext) => {
-    const user = ctx.requireUser();
-    const status = statusOf(ctx.query, 6);
-    const rows = ctx.db.orders.filter((o) => o[side] === user.id && (!status || o.status === status)).sort(newestFirst);
+  const orders = (side: 'userId' | 'supplierId') => (ctx: ApiContext<Static<typeof OrderFilter>>) => {
+    const { status } = ctx.query;
+    const rows = ctx.db.orders.filter((o) => o[side] === ctx.user.id && (!status || o.status === status)).sort(newestFirst);
     const page = paginate(rows, ctx.query);
     const now = Date.now();
     return { page: { ...page, result: page.result.map((o) => orderView(ctx.db, o, now)) } };
   };
-  api.get('order/myBuy', orders('userId'));
-  api.get('order/mySale', orders('supplierId'));
+  api.get('order/myBuy', { query: OrderFilter }, orders('userId'));
+  api.get('order/mySale', { query: OrderFilter }, orders('supplierId'));
 
-  const afterSales = (side: 'userId' | 'supplierId') => (ctx: ApiContext) => {
-    const user = ctx.requireUser();
-    const matches = AFTER_SALE_FILTERS[statusOf(ctx.query, AFTER_SALE_FILTERS.length - 1)];
-    const rows = ctx.db.afterSales.filter((a) => orderOf(ctx.db, a)[side] === user.id && matches(a)).sort(newestFirst);
+  const afterSales = (side: 'userId' | 'supplierId') => (ctx: ApiContext<Static<typeof AfterSaleFilter>>) => {
+    const matches = AFTER_SALE_FILTERS[ctx.query.status ?? 0];
+    const rows = ctx.db.afterSales.filter((a) => orderOf(ctx.db, a)[side] === ctx.user.id && matches(a)).sort(newestFirst);
     const page = paginate(rows, ctx.query);
     return { page: { ...page, result: page.result.map((a) => afterSaleView(ctx.db, a)) } };
   };
-  api.get('afterSale/myBuy', afterSales('userId'));
-  api.get('afterSale/mySale', afterSales('supplierId'));
+  api.get('afterSale/myBuy', { query: AfterSaleFilter }, afterSales('userId'));
+  api.get('afterSale/mySale', { query: AfterSaleFilter }, afterSales('supplierId'));
 };

@@ -1,18 +1,18 @@
 import { paginate, type RouteGroup } from '../api.ts';
 import { caseSummary, newestFirst, supplierSummary } from '../discovery.ts';
-import { recommendations } from '../recommendations.ts';
+import { RecommendationQuery, recommendations } from '../recommendations.ts';
 
 export const home: RouteGroup = (api) => {
   // The socket address follows the host the client used, so it holds on any port or proxy.
-  api.get('home/platformInfo', ({ db, origin }) => ({
+  api.get('home/platformInfo', { public: true }, ({ db, origin }) => ({
     platformMobile: db.platform.platformMobile,
     wsUrlWap: origin.replace(/^http/, 'ws') + '/ws/chat',
     invoice: db.platform.invoice,
   }));
 
-  api.get('home/top', ({ db }) => ({ topChannels: structuredClone(db.topChannels) }));
+  api.get('home/top', { public: true }, ({ db }) => ({ topChannels: structuredClone(db.topChannels) }));
 
-  api.get('home/index', ({ db, user }) => ({
+  api.get('home/index', { public: true }, ({ db, user }) => ({
     advertisements: structuredClone(db.advertisements),
     news: newestFirst(db.news).map((n) => structuredClone(n)),
     suppliers: db.suppliers.map((s) => supplierSummary(db, s, user)),
@@ -24,5 +24,7 @@ export const home: RouteGroup = (api) => {
     })),
   }));
 
-  api.get('home/recommendList', ({ db, query }) => ({ page: paginate(recommendations(db, query), query) }));
+  api.get('home/recommendList', { public: true, query: RecommendationQuery }, ({ db, query }) => ({
+    page: paginate(recommendations(db, query), query),
+  }));
 };

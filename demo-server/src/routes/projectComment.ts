@@ -1,15 +1,12 @@
-import { fail, int, paginate, str, type RouteGroup } from '../api.ts';
-import { NO_UNREAD, type Db, type ProjectCommentRecord, type UnreadCounts, type UserRecord } from '../db.ts';
-import { ownedFileAddress, type UploadStore } from '../uploads.ts';
+import { Type as T } from 'typebox';
+import { fail, paginate, type RouteGroup } from '../api.ts';
+import { storedAddress } from '../addresses.ts';
+import { NO_UNREAD } from '../db.ts';
+import { counterOf, receivedComments, type CommentCounter } from '../projectComments.ts';
+import { Id, LIMITS, OneOf, Paging, Text, UploadAddress } from '../requestSchema.ts';
+import type { Db, ProjectCommentRecord, UserRecord } from '../rows.ts';
 
 const MAX_IMAGES = 3;
-
-type CommentCounter = keyof Pick<UnreadCounts, 'bidCommentUnreadCount' | 'dealCommentUnreadCount'>;
-
-/** Tenders count in the bid counter, design trades in the deal counter. */
-function counterOf(channelType: number): CommentCounter {
-  return channelType === 2 ? 'bidCommentUnreadCount' : 'dealCommentUnreadCount';
-}
 
 function setCounter(db: Db, userId: number, counter: CommentCounter, change: (n: number) => number): void {
   const key = String(userId);
@@ -23,23 +20,22 @@ function commentor(db: Db, userId: number) {
   return { avatar: user?.avatar ?? '', nickname: user?.nickname ?? '' };
 }
 
-/**
- * Records without an address drop out; each kept one holds its address and name only, and the
- * address must be one of the caller's uploads, a seeded picture or a picture the comment has already.
- */
-function cleanImages(value: unknown, files: { uploads: UploadStore; origin: string }, user: UserRecord, kept: ProjectCommentRecord['images'] = []): ProjectCommentRecord['images'] {
-  if (!Array.isArray(value)) return [];
-  const images = value.flatMap((item) => {
-    const given = str((item as { path?: unknown } | null)?.path).trim();
-    if (!given) return [];
-    const path = kept.find((k) => k.path === given)?.path ?? ownedFileAddress(given, files.uploads, files.origin, user.id);
-    if (!path) fail('图片无效');
-    const name = str((item as { name?: unknown }).name);
-    return [name ? { path, name } : { path }];
-  });
-  if (images.length > MAX_IMAGES) fail(`最多上传${MAX_IMAGES}张图片`);
-  return images;
+/** Each picture is one of the writer's uploads or a seed picture, kept without the origin it came under. */
+const Images = T.Array(T.Object({ path: UploadAddress, name: T.Optional(Text(LIMITS.name)) }), { maxItems: MAX_IMAGES });
+
+function keptImages(images: readonly { path: string; name?: string }[] | undefined, origin: string): ProjectCommentRecord['images'] {
+  return (images ?? []).map(({ path, name }) => (name ? { path: storedAddress(path, origin), name } : { path: storedAddress(path, origin) }));
 }
+
+const Comment = T.Object({
+  projectId: Id,
+  /** The author's own comment, changed in place. */
+  id: T.Optional(Id),
+  /** The comment a reply answers. */
+  parentId: T.Optional(Id),
+  content: Text(LIMITS.comment),
+  images: T.Optional(Images),
+});
 
 /** The top-level comment a comment or reply belongs to. */
 function rootOf(db: Db, comment: ProjectCommentRecord): ProjectCommentRecord {
@@ -106,8 +102,8 @@ function withDescendants(db: Db, id: number): Set<number> {
   return gone;
 }
 
-function ownComment(db: Db, id: unknown, user: UserRecord): ProjectCommentRecord {
-  const comment = db.projectComments.find((c) => c.id === int(id, NaN));
+function ownComment(db: Db, id: number, user: UserRecord): ProjectCommentRecord {
+  const comment = db.projectComments.find((c) => c.id === id);
   if (!comment) fail('评论不存在');
   if (comment.userId !== user.id) fail('只能操作自己的评论');
   return comment;
@@ -116,45 +112,37 @@ function ownComment(db: Db, id: unknown, user: UserRecord): ProjectCommentRecord
 export const projectComment: RouteGroup = (api) => {
   // What others wrote on the user's projects of one channel, or in answer to the user's comments,
   // newest first. Reading the list marks that channel read, so the next unread poll agrees.
-  api.get('project/comment/list/personal', ({ db, query, requireUser }) => {
-    const user = requireUser();
-    const channelType = str(query.channelType).trim();
-    if (channelType !== '1' && channelType !== '2') fail('频道类型不存在');
-    const type = Number(channelType);
-    const byId = new Map(db.projectComments.map((c) => [c.id, c]));
-    const rows = db.projectComments
-      .filter((c) => {
-        const project = db.projects.find((p) => p.id === c.projectId);
-        if (!project || project.channelType !== type || c.userId === user.id) return false;
-        const parent = c.parentId === null ? undefined : byId.get(c.parentId);
-        return project.userId === user.id || parent?.userId === user.id;
-      })
-      .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
-    setCounter(db, user.id, counterOf(type), () => 0);
-    const page = paginate(rows, query);
-    return {
-      page: {
-        ...page,
-        result: page.result.map((c) => ({
-          id: c.id,
-          projectId: c.projectId,
-          // The project's title is its short headline here.
-          brief: db.projects.find((p) => p.id === c.projectId)?.name ?? '',
-          parentId: c.parentId,
-          userId: c.userId,
-          commentor: commentor(db, c.userId),
-          content: c.content,
-          images: structuredClone(c.images),
-          createTime: c.createTime,
-          isReply: true,
-        })),
-      },
-    };
-  });
+  api.get(
+    'project/comment/list/personal',
+    { query: T.Object({ ...Paging, channelType: OneOf([1, 2], '频道类型不存在') }) },
+    ({ db, query, user }) => {
+      const rows = receivedComments(db, user.id, query.channelType);
+      setCounter(db, user.id, counterOf(query.channelType), () => 0);
+      const page = paginate(rows, query);
+      return {
+        page: {
+          ...page,
+          result: page.result.map((c) => ({
+            id: c.id,
+            projectId: c.projectId,
+            // The project's title is its short headline here.
+            brief: db.projects.find((p) => p.id === c.projectId)?.name ?? '',
+            parentId: c.parentId,
+            userId: c.userId,
+            commentor: commentor(db, c.userId),
+            content: c.content,
+            images: structuredClone(c.images),
+            createTime: c.createTime,
+            isReply: true,
+          })),
+        },
+      };
+    },
+  );
 
-  // Public: a project's thread, newest top-level comment first, each with its replies.
-  api.get('project/comment/list', ({ db, query, user }) => {
-    const project = db.projects.find((p) => p.id === int(query.projectId, NaN));
+  // A project's thread, newest top-level comment first, each with its replies.
+  api.get('project/comment/list', { public: true, query: T.Object({ ...Paging, projectId: Id }) }, ({ db, query, user }) => {
+    const project = db.projects.find((p) => p.id === query.projectId);
     if (!project) fail('项目不存在');
     const top = db.projectComments
       .filter((c) => c.projectId === project.id && c.parentId === null)
@@ -165,33 +153,29 @@ export const projectComment: RouteGroup = (api) => {
 
   // A new comment, with `parentId` a reply, with `id` the author's own comment changed (its replies stay).
   // The project's owner and the author answered are told of new ones.
-  api.post('project/comment/submit', ({ db, body, state, origin, requireUser }) => {
-    const files = { uploads: state.uploads, origin };
-    const user: UserRecord = requireUser();
-    const project = db.projects.find((p) => p.id === int(body.projectId, NaN));
+  api.post('project/comment/submit', { body: Comment }, ({ db, body, user, origin, newId }) => {
+    const project = db.projects.find((p) => p.id === body.projectId);
     if (!project) fail('项目不存在');
-    const content = str(body.content);
-    if (!content.trim()) fail('内容不能为空');
-    if (content.length > 1000) fail('内容不能超过1000个字');
-    if (body.id !== undefined && body.id !== null && body.id !== '') {
+    if (!body.content.trim()) fail('内容不能为空');
+    if (body.id !== undefined) {
       const edited = ownComment(db, body.id, user);
       if (edited.projectId !== project.id) fail('评论不存在');
-      edited.images = cleanImages(body.images, files, user, edited.images);
-      edited.content = content;
+      edited.images = keptImages(body.images, origin);
+      edited.content = body.content;
       return threadRecord(db, edited, user);
     }
     let parent: ProjectCommentRecord | undefined;
-    if (body.parentId !== undefined && body.parentId !== null && body.parentId !== '') {
-      parent = db.projectComments.find((c) => c.id === int(body.parentId, NaN) && c.projectId === project.id);
+    if (body.parentId !== undefined) {
+      parent = db.projectComments.find((c) => c.id === body.parentId && c.projectId === project.id);
       if (!parent) fail('评论不存在');
     }
     const comment: ProjectCommentRecord = {
-      id: Math.max(0, ...db.projectComments.map((c) => c.id)) + 1,
+      id: newId('projectComments'),
       projectId: project.id,
       userId: user.id,
       parentId: parent?.id ?? null,
-      content,
-      images: cleanImages(body.images, files, user),
+      content: body.content,
+      images: keptImages(body.images, origin),
       createTime: Date.now(),
     };
     db.projectComments.push(comment);
@@ -202,17 +186,15 @@ export const projectComment: RouteGroup = (api) => {
   });
 
   // The author's own comment goes, a top-level one with every reply below it.
-  api.delete('project/comment/remove', ({ db, query, requireUser }) => {
-    const user = requireUser();
+  api.delete('project/comment/remove', { query: T.Object({ id: Id }) }, ({ db, query, user }) => {
     const gone = withDescendants(db, ownComment(db, query.id, user).id);
     db.projectComments = db.projectComments.filter((c) => !gone.has(c.id));
     return null;
   });
 
   // One praise per user: a second one takes it back.
-  api.post('project/comment/thumbsUpAndCancel', ({ db, body, requireUser }) => {
-    const user = requireUser();
-    const comment = db.projectComments.find((c) => c.id === int(body.id, NaN));
+  api.post('project/comment/thumbsUpAndCancel', { body: T.Object({ id: Id }) }, ({ db, body, user }) => {
+    const comment = db.projectComments.find((c) => c.id === body.id);
     if (!comment) fail('评论不存在');
     const praisedBy = comment.praisedBy ?? [];
     comment.praisedBy = praisedBy.includes(user.id) ? praisedBy.filter((id) => id !== user.id) : [...praisedBy, user.id];

@@ -1,16 +1,19 @@
-import { fail, int, str, type RouteGroup } from '../api.ts';
+import { Type as T } from 'typebox';
+import { fail, type RouteGroup } from '../api.ts';
 import { followsIn, groupsOf } from '../favourites.ts';
-import { channelPath, isModifiable, offeredSuppliers, ownerView, publicView, stagesOf, submittedFields, type ProjectRow } from '../projects.ts';
+import { channelPath, isModifiable, offeredSuppliers, ownerView, ProjectForm, publicView, stagesOf, submittedFields } from '../projects.ts';
+import { Id, OneOf, Text } from '../requestSchema.ts';
+import type { ProjectRow } from '../rows.ts';
+
+const ById = T.Object({ id: Id });
 
 // Publishing and reading design trades and tenders.
 export const projectRecord: RouteGroup = (api) => {
-  api.post('project/submit', ({ db, body, state, requireUser }) => {
-    const user = requireUser();
+  api.post('project/submit', { body: ProjectForm }, ({ db, body, state, user, newId }) => {
     const now = Date.now();
-    const given = body.id;
-    if (given === undefined || given === null || given === '') {
+    if (body.id === undefined) {
       const fields = submittedFields(body, { db, uploads: state.uploads, user, now });
-      const id = Math.max(3000, ...db.projects.map((p) => p.id)) + 1;
+      const id = newId('projects');
       const row: ProjectRow = {
         ...fields,
         id,
@@ -24,7 +27,7 @@ export const projectRecord: RouteGroup = (api) => {
       db.projects.push(row);
       return { id };
     }
-    const current = db.projects.find((p) => p.id === int(given, NaN));
+    const current = db.projects.find((p) => p.id === body.id);
     if (!current) fail('项目不存在');
     if (current.userId !== user.id) fail('无权修改该项目');
     if (!isModifiable(current)) fail('项目当前状态不能修改');
@@ -32,16 +35,15 @@ export const projectRecord: RouteGroup = (api) => {
     return { id: current.id };
   });
 
-  // Public: anyone may read a published project.
-  api.get('project/detail', ({ db, query, user }) => {
-    const row = db.projects.find((p) => p.id === int(query.id, NaN));
+  api.get('project/detail', { public: true, query: ById }, ({ db, query, user }) => {
+    const row = db.projects.find((p) => p.id === query.id);
     if (!row) fail('项目不存在');
     return publicView(db, row, user, Date.now());
   });
 
-  // Public: a tender's publicity notices, oldest first.
-  api.get('project/announcement/list', ({ db, query }) => {
-    const project = db.projects.find((p) => p.id === int(query.projectId, NaN));
+  // A tender's publicity notices, oldest first.
+  api.get('project/announcement/list', { public: true, query: T.Object({ projectId: Id }) }, ({ db, query }) => {
+    const project = db.projects.find((p) => p.id === query.projectId);
     if (!project) fail('项目不存在');
     const notices = db.projectAnnouncements
       .filter((n) => n.projectId === project.id)
@@ -50,33 +52,33 @@ export const projectRecord: RouteGroup = (api) => {
     return { projectAnnouncements: notices };
   });
 
-  api.get('project/detail/personal', ({ db, query, requireUser }) => {
-    const user = requireUser();
-    const row = db.projects.find((p) => p.id === int(query.id, NaN));
+  api.get('project/detail/personal', { query: ById }, ({ db, query, user }) => {
+    const row = db.projects.find((p) => p.id === query.id);
     if (!row) fail('项目不存在');
     if (row.userId !== user.id) fail('无权查看该项目');
     return ownerView(db, row, user);
   });
 
-  api.get('project/stage/subject', ({ db, query, requireUser }) => {
-    requireUser();
-    const channelId = int(query.channelId, NaN);
-    if (!Number.isSafeInteger(channelId) || !channelPath(db.channels, channelId).length) fail('项目分类不存在');
-    return { stages: structuredClone(stagesOf(db, channelId)) };
+  api.get('project/stage/subject', { query: T.Object({ channelId: T.Integer({ minimum: 1, refusal: '项目分类不存在' }) }) }, ({ db, query }) => {
+    if (!channelPath(db.channels, query.channelId).length) fail('项目分类不存在');
+    return { stages: structuredClone(stagesOf(db, query.channelId)) };
   });
 
   // Providers by name, and the caller's follow groups with the same providers in them.
-  api.get('project/chooseSupplier', ({ db, query, requireUser }) => {
-    const user = requireUser();
-    const keyword = str(query.keyword).trim().slice(0, 50);
-    const offered = offeredSuppliers(db, user, query.isInternal).filter((s) => s.supplierName.includes(keyword));
-    const option = (s: (typeof offered)[number]) => ({ id: s.id, avatar: s.logo, supplierName: s.supplierName, province: s.province, city: s.city });
-    return {
-      allList: offered.map(option),
-      attentionList: groupsOf(db, user).map((g) => {
-        const followed = new Set(followsIn(db, g).map((a) => a.supplierId));
-        return { id: g.id, name: g.name, list: offered.filter((s) => followed.has(s.id)).map(option) };
-      }),
-    };
-  });
+  api.get(
+    'project/chooseSupplier',
+    { query: T.Object({ keyword: T.Optional(Text(50)), isInternal: T.Optional(OneOf([0, 1])) }) },
+    ({ db, query, user, newId }) => {
+      const keyword = (query.keyword ?? '').trim();
+      const offered = offeredSuppliers(db, user, query.isInternal).filter((s) => s.supplierName.includes(keyword));
+      const option = (s: (typeof offered)[number]) => ({ id: s.id, avatar: s.logo, supplierName: s.supplierName, province: s.province, city: s.city });
+      return {
+        allList: offered.map(option),
+        attentionList: groupsOf(db, user, newId).map((g) => {
+          const followed = new Set(followsIn(db, g).map((a) => a.supplierId));
+          return { id: g.id, name: g.name, list: offered.filter((s) => followed.has(s.id)).map(option) };
+        }),
+      };
+    },
+  );
 };

@@ -20,8 +20,7 @@ export const upload: RouteGroup = (api) => {
 
 /** Reads the multipart field "file" (other fields are allowed and ignored) and stores it. */
 async function receiveFile(ctx: ApiContext): Promise<StoredUpload> {
-  const user = ctx.requireUser();
-  const { request } = ctx;
+  const { request, user } = ctx;
   if (!request.isMultipart()) fail('请以 multipart/form-data 上传文件');
   let received: { name: string; data: Buffer } | undefined;
   try {

@@ -1,0 +1,42 @@
+// Picture and file addresses a client may store in a record: its own uploads and the seed's pictures,
+// on this server. Anything else (another site, `javascript:`, someone else's upload) is refused.
+import type { Db } from './rows.ts';
+import { uploadPath, type UploadStore } from './uploads.ts';
+
+/** The schema format that marks a field as such an address (see `UploadAddress`). */
+export const ADDRESS_FORMAT = 'upload-address';
+export const ADDRESS_PATTERN = /^(https?:\/\/[^/\s?#]+)?\/(uploads|imageTemp)\/[^\s?#]+$/;
+
+/** Every "/imageTemp/…" address the seed holds. */
+export function seedPictures(db: Db): Set<string> {
+  const found = new Set(db.covers.map(({ name }) => `/imageTemp/${name}`));
+  const visit = (value: unknown): void => {
+    if (typeof value === 'string') {
+      if (value.startsWith('/imageTemp/')) found.add(value);
+    } else if (value && typeof value === 'object') {
+      for (const item of Object.values(value)) visit(item);
+    }
+  };
+  visit(db);
+  return found;
+}
+
+export interface AddressBook {
+  uploads: UploadStore;
+  seedPictures: Set<string>;
+}
+
+/** Whether `address` is one of the user's uploads or a seed picture, as a path or on `origin`. */
+export function isAcceptedAddress(book: AddressBook, userId: number | null, origin: string, address: string): boolean {
+  const path = storedAddress(address, origin);
+  if (!path.startsWith('/')) return false;
+  if (book.seedPictures.has(path)) return true;
+  const [, kind, id] = path.split('/');
+  const upload = kind === 'uploads' && userId !== null ? book.uploads.get(id) : undefined;
+  return upload !== undefined && upload.ownerId === userId && uploadPath(upload) === path;
+}
+
+/** An accepted address as records keep it: without this server's origin. */
+export function storedAddress(address: string, origin: string): string {
+  return address.startsWith(origin + '/') ? address.slice(origin.length) : address;
+}

@@ -1,0 +1,554 @@
+// Every table of the demo platform: the shape of its rows, checked against its fixture when the
+// seed loads, and the row types the server's code reads.
+import { Type as T, type Static, type TSchema } from 'typebox';
+
+/** Times are milliseconds since 1970. */
+const Time = T.Integer({ minimum: 0 });
+const Id = T.Integer({ minimum: 1 });
+const Count = T.Integer({ minimum: 0 });
+/** An address of a seed picture ("/imageTemp/…"), an upload or a site. */
+const Picture = T.String();
+/** A region code, or empty for none. */
+const RegionCode = T.String({ pattern: '^(\\d{6})?$' });
+/** Rows of fixtures hold exactly their fields: a misspelt one fails the seed. */
+const Row = <P extends Record<string, TSchema>>(properties: P) => T.Object(properties, { additionalProperties: false });
+
+export const PasswordHash = Row({ salt: T.String({ minLength: 1 }), hash: T.String({ minLength: 1 }) });
+export type PasswordHash = Static<typeof PasswordHash>;
+
+/** The company data of a service provider; the client reads it as it comes. */
+export const SupplierRecord = T.Object({ id: Id, name: T.String() });
+export type SupplierRecord = Static<typeof SupplierRecord> & Record<string, unknown>;
+
+export const UserRecord = Row({
+  id: Id,
+  username: T.String({ minLength: 1 }),
+  nickname: T.String(),
+  avatar: Picture,
+  mobile: T.String({ pattern: '^1\\d{10}$' }),
+  mark: T.String(),
+  roleType: T.Integer(),
+  authentication: T.Integer(),
+  isInternal: T.Integer(),
+  supplier: T.Union([SupplierRecord, T.Null()]),
+  wxBindStatus: T.Integer(),
+  aliBindStatus: T.Integer(),
+  balance: T.Number(),
+  availableBalance: T.Number(),
+  frozenBalance: T.Number(),
+  reputation: T.Integer(),
+  points: T.Integer(),
+  realName: T.String(),
+  /** 0 not told, 1 male, 2 female. */
+  sex: T.Union([T.Literal(0), T.Literal(1), T.Literal(2)]),
+  qqOrWechat: T.String(),
+  email: T.String(),
+  provinceCode: RegionCode,
+  cityCode: RegionCode,
+  areaCode: RegionCode,
+  province: T.String(),
+  city: T.String(),
+  area: T.String(),
+  /** The team invitation the account registered with. */
+  inviteCode: T.Optional(T.String()),
+  password: PasswordHash,
+});
+export type UserRecord = Static<typeof UserRecord> & { supplier: SupplierRecord | null };
+
+/** A provider's team invitation: whoever registers with the code joins that department. */
+export const TeamInvite = Row({ code: T.String({ minLength: 1 }), ownerId: Id, department: T.String() });
+export type TeamInvite = Static<typeof TeamInvite>;
+
+/** The counters the seed keeps; the chat counter is counted from the conversations. */
+export const StoredUnreadCounts = Row({
+  commentUnreadCount: Count,
+  bidCommentUnreadCount: Count,
+  dealCommentUnreadCount: Count,
+  messageUnreadCount: Count,
+});
+export type StoredUnreadCounts = Static<typeof StoredUnreadCounts>;
+/** The counters as the unread poll answers them. */
+export type UnreadCounts = StoredUnreadCounts & { chatUnreadCount: number };
+
+/** A platform notice to one user; `type` 1 to 7 says what it is about, `projectId` which record. */
+export const NoticeRecord = Row({
+  id: Id,
+  userId: Id,
+  type: T.Integer({ minimum: 1, maximum: 7 }),
+  title: T.String(),
+  content: T.String(),
+  createTime: T.String({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}(:\\d{2})?$' }),
+  projectId: T.Optional(Id),
+});
+export type NoticeRecord = Static<typeof NoticeRecord>;
+
+export const District = Row({ name: T.String(), areaCode: T.String({ pattern: '^\\d{6}$' }) });
+export const City = Row({ name: T.String(), cityCode: T.String({ pattern: '^\\d{6}$' }), children: T.Array(District) });
+export const Province = Row({ name: T.String(), provinceCode: T.String({ pattern: '^\\d{6}$' }), children: T.Array(City) });
+export type Province = Static<typeof Province>;
+
+export const ChannelNode = T.Cyclic(
+  {
+    ChannelNode: Row({
+      id: Id,
+      name: T.String(),
+      /** The channel type: 1 design trades, 2 tenders, 3 engineering information. */
+      type: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
+      level: T.Integer({ minimum: 1 }),
+      children: T.Array(T.Ref('ChannelNode')),
+    }),
+  },
+  'ChannelNode',
+);
+export type ChannelNode = Static<typeof ChannelNode>;
+
+export const PlatformRecord = Row({ platformMobile: T.String(), invoice: T.Record(T.String(), T.String()) });
+export type PlatformRecord = Static<typeof PlatformRecord>;
+
+export const CommentImage = Row({ path: Picture, name: T.Optional(T.String()) });
+
+export const ProjectCommentRecord = Row({
+  id: Id,
+  projectId: Id,
+  userId: Id,
+  /** The comment a reply answers. */
+  parentId: T.Union([Id, T.Null()]),
+  content: T.String(),
+  images: T.Array(CommentImage),
+  createTime: Time,
+  /** The users who praise it; none when absent. */
+  praisedBy: T.Optional(T.Array(Id)),
+});
+export type ProjectCommentRecord = Static<typeof ProjectCommentRecord>;
+
+export const ConversationRecord = Row({
+  id: Id,
+  /** The key of its socket channel. */
+  conversationId: T.String({ minLength: 1 }),
+  userIds: T.Tuple([Id, Id]),
+  createTime: Time,
+  /** The partner's messages each member has not read, by member id. */
+  unread: T.Record(T.String({ pattern: '^[1-9]\\d*$' }), Count),
+  /** Members who took it off their list; the next message puts it back. */
+  hiddenFor: T.Array(Id),
+});
+export type ConversationRecord = Static<typeof ConversationRecord>;
+
+export const ChatFileInfo = Row({ path: T.String({ pattern: '^/files/chat/' }), type: T.String(), realName: T.String({ minLength: 1 }), size: Count });
+export type ChatFileInfo = Static<typeof ChatFileInfo>;
+
+/**
+ * One stored private letter. `type`: 1 project card, 2 picture, 3 text (escaped by the sender),
+ * 4 file, 5 goods card; `image` is an address.
+ */
+export const ChatMessageRow = Row({
+  recordId: Id,
+  /** The `id` of its conversation. */
+  conversation: Id,
+  userId: Id,
+  avatar: Picture,
+  createTime: Time,
+  sendTime: T.String({ pattern: '^(\\d{2}:\\d{2})?$' }),
+  saveStatus: T.Boolean(),
+  type: T.Union([T.Literal(1), T.Literal(2), T.Literal(3), T.Literal(4), T.Literal(5)]),
+  content: T.String(),
+  image: T.Optional(Picture),
+  fileInfo: T.Optional(ChatFileInfo),
+  projectId: T.Optional(Id),
+  commodityId: T.Optional(Id),
+});
+export type ChatMessageRow = Static<typeof ChatMessageRow>;
+
+/** A top channel of the home page: one per channel type. */
+export const TopChannel = Row({ id: Id, name: T.String(), type: T.Integer({ minimum: 1, maximum: 3 }), level: T.Integer() });
+export type TopChannel = Static<typeof TopChannel>;
+
+export const Advertisement = Row({ id: T.Optional(Id), image: Picture, title: T.Optional(T.String()) });
+export type Advertisement = Static<typeof Advertisement>;
+
+const Flag = T.Union([T.Literal(0), T.Literal(1)]);
+
+/**
+ * A design trade (`channelType` 1) or a tender (2), statuses in the project codes (design trades
+ * 1 asking for quotes to 7 taken down; tenders 1 registering to 7 taken down).
+ */
+const Annex = Row({ path: T.String(), name: T.String(), realName: T.String() });
+
+export const ProjectRow = Row({
+  id: Id,
+  projectNo: T.String({ minLength: 1 }),
+  channelType: T.Union([T.Literal(1), T.Literal(2)]),
+  status: T.Integer({ minimum: 1, maximum: 7 }),
+  userId: Id,
+  createTime: Time,
+  views: Count,
+  name: T.String({ minLength: 1 }),
+  brief: T.String(),
+  /** The owner's private label: never in a public answer. */
+  label: T.String(),
+  channelId: Id,
+  investment: T.String(),
+  publishOrganization: T.String(),
+  stageSubjectIds: T.Array(Id),
+  otherStage: T.String(),
+  budgetType: T.Union([T.Literal(1), T.Literal(2)]),
+  /** Yuan with at most two decimals, as text; empty when negotiable or for a tender. */
+  budget: T.String({ pattern: '^(\\d+(\\.\\d{1,2})?)?$' }),
+  space: T.String(),
+  provinceCode: RegionCode,
+  cityCode: RegionCode,
+  areaCode: RegionCode,
+  endEnterTime: Time,
+  /** Calendar days; empty for a tender. */
+  expectedDeliverTime: T.Union([T.Integer({ minimum: 1 }), T.Literal('')]),
+  content: T.String(),
+  /** Address of the cover picture, empty for none. */
+  cover: T.String(),
+  isInternal: Flag,
+  typeRestrict: T.Union([T.Literal(0), T.Literal(1), T.Literal(2)]),
+  allowNonlocal: Flag,
+  isDirectional: Flag,
+  /** Invited providers (tenders by invitation). */
+  supplierIds: T.Array(Id),
+  /** Providers notified specially (open projects). */
+  remindingSupplierIds: T.Array(Id),
+  annexes: T.Array(Annex),
+});
+export type ProjectRow = Static<typeof ProjectRow>;
+
+/** A provider's quote on a design trade or bid on a tender; its status is the trade's or the bid's code. */
+export const TenderRow = Row({
+  id: Id,
+  projectId: Id,
+  userId: Id,
+  /** Yuan with at most two decimals, as text; a bid may leave it empty. */
+  price: T.String({ pattern: '^(\\d+(\\.\\d{1,2})?)?$' }),
+  contactName: T.String(),
+  contactMobile: T.String({ pattern: '^1\\d{10}$' }),
+  content: T.String(),
+  annexes: T.Array(Annex),
+  /** A bid's attachment password, as the bidder typed it: it goes back to the bidder only. */
+  password: T.String(),
+  status: T.Integer({ minimum: 1, maximum: 7 }),
+  createTime: Time,
+});
+export type TenderRow = Static<typeof TenderRow>;
+
+/** A publicity notice of a tender; `content` is HTML. */
+export const AnnouncementRow = Row({ id: Id, projectId: Id, createTime: Time, content: T.String() });
+export type AnnouncementRow = Static<typeof AnnouncementRow>;
+
+/** Stage subjects offered by the classification trees below `channelIds` (top-level design-trade nodes). */
+export const StageSubjectGroup = Row({
+  channelIds: T.Array(Id),
+  stages: T.Array(Row({ id: Id, name: T.String(), subjects: T.Array(Row({ id: Id, name: T.String() })) })),
+});
+export type StageSubjectGroup = Static<typeof StageSubjectGroup>;
+
+/** An engineering-information post: `category` 1 a service offered, 2 a demand. */
+export const InfoPostRow = Row({
+  id: Id, name: T.String(), category: T.Union([T.Literal(1), T.Literal(2)]), projectChannelId: Id, userId: Id, cover: Picture, createTime: Time,
+});
+export type InfoPostRow = Static<typeof InfoPostRow>;
+
+export const SupplierRow = Row({
+  id: Id, supplierName: T.String(), logo: Picture, cover: Picture, channelNames: T.Array(T.String()),
+  province: T.String(), city: T.String(), area: T.String(), createTime: Time,
+  /** 1 for the platform's internal providers, offered only for internal projects. */
+  isInternal: Flag,
+});
+export type SupplierRow = Static<typeof SupplierRow>;
+
+export const ExampleRow = Row({ id: Id, supplierId: Id, name: T.String(), cover: Picture, createTime: Time });
+export type ExampleRow = Static<typeof ExampleRow>;
+
+export const VideoRow = Row({ id: Id, name: T.String(), supplierId: Id, cover: Picture, path: T.String(), createTime: Time });
+export type VideoRow = Static<typeof VideoRow>;
+
+/** A goods item; `type` is its kind: 1 physical, 2 service, 3 other. Prices are yuan texts. */
+export const GoodsRow = Row({
+  id: Id, name: T.String(), type: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]), supplierId: Id,
+  minPrice: T.String({ pattern: '^\\d+(\\.\\d{1,2})?$' }), views: Count, cover: Picture, createTime: Time,
+});
+export type GoodsRow = Static<typeof GoodsRow>;
+
+export const NewsRow = Row({ id: Id, title: T.String(), newsChannelName: T.String(), cover: Picture, views: Count, thumbsupCount: Count, createTime: Time });
+export type NewsRow = Static<typeof NewsRow>;
+
+/** A community post; `richTextContent` is stored as its author sent it and never rendered here. */
+export const PostRow = Row({
+  id: Id, title: T.String(), plainTextContent: T.String(), richTextContent: T.String(), tags: T.Array(T.String()),
+  imgs: T.Array(Picture), userId: Id, views: Count, categoryId: Id, createTime: Time,
+});
+export type PostRow = Static<typeof PostRow>;
+
+/** A comment on a post; a reply names its top-level comment in `parentId` and the user answered in `responderId`. */
+export const PostCommentRow = Row({
+  id: Id, postsId: Id, userId: Id, parentId: T.Union([Id, T.Null()]), responderId: T.Union([Id, T.Null()]),
+  content: T.String(), createTime: Time,
+});
+export type PostCommentRow = Static<typeof PostCommentRow>;
+
+export const PostCommentLike = Row({ commentId: Id, userId: Id });
+export const PostCollect = Row({ postsId: Id, userId: Id });
+
+export const PostReportRow = Row({ id: Id, postsId: Id, userId: Id, type: T.String(), content: T.String(), createTime: Time });
+export type PostReportRow = Static<typeof PostReportRow>;
+
+export const CourseRow = Row({ id: Id, name: T.String(), cover: Picture, learnerCount: Count, price: T.Number({ minimum: 0 }), createTime: Time });
+export type CourseRow = Static<typeof CourseRow>;
+
+export const CommunityBoard = Row({
+  categorys: T.Array(Row({ id: Id, name: T.String() })),
+  bigAdvertisements: T.Array(Advertisement),
+  smallAdvertisements: T.Array(Advertisement),
+  /** Banner pictures by category id; a category without an entry has none. */
+  categoryImages: T.Record(T.String({ pattern: '^[1-9]\\d*$' }), T.Array(Row({ image: Picture }))),
+  /** The reasons a post may be reported for, "其他" last. */
+  reportTypes: T.Array(Row({ id: Id, name: T.String({ minLength: 1 }) })),
+});
+export type CommunityBoard = Static<typeof CommunityBoard>;
+
+export const EducationHome = Row({
+  advertisements: T.Array(Advertisement),
+  organizations: T.Array(Row({ id: Id, name: T.String(), logo: Picture })),
+});
+export type EducationHome = Static<typeof EducationHome>;
+
+/** An invoice the platform issued to a user; `filePath` is served from /files/invoice/. */
+export const InvoiceRow = Row({
+  id: Id,
+  userId: Id,
+  serialNo: T.String({ pattern: '^[A-Za-z0-9-]+$' }),
+  /** 1 personal, 2 company. */
+  invoiceType: T.Union([T.Literal(1), T.Literal(2)]),
+  title: T.String(),
+  /** 1 design trade, 2 materials, 3 withdrawal fee, 4 membership, 5 course. */
+  source: T.Union([T.Literal(1), T.Literal(2), T.Literal(3), T.Literal(4), T.Literal(5)]),
+  invoiceTime: Time,
+  filePath: T.String({ pattern: '^/files/invoice/[\\w.-]+$' }),
+});
+export type InvoiceRow = Static<typeof InvoiceRow>;
+
+/** A buyer title a user keeps; a personal title (type 1) holds no company data. */
+export const InvoiceTitleRow = Row({
+  id: Id,
+  userId: Id,
+  type: T.Union([T.Literal(1), T.Literal(2)]),
+  title: T.String(),
+  taxNo: T.Optional(T.String()),
+  address: T.Optional(T.String()),
+  phone: T.Optional(T.String()),
+  bank: T.Optional(T.String()),
+  account: T.Optional(T.String()),
+});
+export type InvoiceTitleRow = Static<typeof InvoiceTitleRow>;
+
+/** What a user asked for a contract stage's invoice: 1 none, 2 a person, 3 a company. */
+export const StageInvoiceRequestRow = Row({
+  id: Id,
+  userId: Id,
+  stageId: Id,
+  createTime: Time,
+  type: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
+  category: T.Optional(T.Union([T.Literal(1), T.Literal(2)])),
+  name: T.Optional(T.String()),
+  taxNo: T.Optional(T.String()),
+  address: T.Optional(T.String()),
+  phone: T.Optional(T.String()),
+  bank: T.Optional(T.String()),
+  bankAccount: T.Optional(T.String()),
+  mailingAddress: T.Optional(T.String()),
+  recipient: T.Optional(T.String()),
+  recipientPhone: T.Optional(T.String()),
+  email: T.Optional(T.String()),
+});
+export type StageInvoiceRequestRow = Static<typeof StageInvoiceRequestRow>;
+
+/** The kind of a collected object: 1 case, 2 video, 3 project, 4 goods. */
+export const CollectType = T.Union([T.Literal(1), T.Literal(2), T.Literal(3), T.Literal(4)]);
+export type CollectType = Static<typeof CollectType>;
+
+const folderFields = {
+  id: Id,
+  userId: Id,
+  name: T.String({ minLength: 1 }),
+  /** The one folder per kind (or the one group) the server keeps for every user. */
+  isDefault: T.Boolean(),
+  createTime: Time,
+};
+
+/** A follow group. */
+export const FolderRecord = Row(folderFields);
+export type FolderRecord = Static<typeof FolderRecord>;
+
+/** A favourites folder of one kind. */
+export const CollectFolderRecord = Row({ ...folderFields, type: CollectType });
+export type CollectFolderRecord = Static<typeof CollectFolderRecord>;
+
+export const CollectRecord = Row({ id: Id, userId: Id, folderId: Id, type: CollectType, exampleId: Id, createTime: Time });
+export type CollectRecord = Static<typeof CollectRecord>;
+
+export const AttentionRecord = Row({ id: Id, userId: Id, folderId: Id, supplierId: Id, createTime: Time });
+export type AttentionRecord = Static<typeof AttentionRecord>;
+
+/** Yuan as text with two decimals. */
+const Yuan = T.String({ pattern: '^\\d+\\.\\d{2}$' });
+
+export const OrderLineRow = Row({
+  id: Id,
+  commodityId: Id,
+  /** 1 physical, 2 virtual, 3 other. */
+  type: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
+  cover: Picture,
+  commodityName: T.String(),
+  attributeList: T.Array(Row({ id: Id, attributeName: T.String(), attributeValue: T.String() })),
+  /** Unit price. */
+  price: Yuan,
+  quantity: T.Integer({ minimum: 1 }),
+});
+export type OrderLineRow = Static<typeof OrderLineRow>;
+
+/**
+ * A materials order, statuses 1 waiting for payment, 2 for shipping, 3 for receipt, 4 received,
+ * 5 finished, 6 cancelled.
+ */
+export const OrderRow = Row({
+  id: Id,
+  orderNo: T.String({ minLength: 1 }),
+  status: T.Integer({ minimum: 1, maximum: 6 }),
+  /** The buyer's user id. */
+  userId: Id,
+  /** The seller's user id. */
+  supplierId: Id,
+  createTime: Time,
+  payTime: T.Optional(Time),
+  note: T.String(),
+  freight: Yuan,
+  address: T.String(),
+  consigneeName: T.String(),
+  consigneeMobile: T.String({ pattern: '^1\\d{10}$' }),
+  trackingNo: T.String(),
+  courierCompanyName: T.String(),
+  /** 1 while the buyer may still evaluate the order. */
+  userAppraiseStatus: Flag,
+  /** 1 while the seller may still evaluate the buyer. */
+  supplierAppraiseStatus: Flag,
+  details: T.Array(OrderLineRow, { minItems: 1 }),
+});
+export type OrderRow = Static<typeof OrderRow>;
+
+/**
+ * An after-sale: type 1 refund only, 2 return and refund; statuses 1 under audit, 2 to be sent back,
+ * 3 to be signed for, 4 to be refunded, 5 finished, 6 refused. The buyer and the seller are the
+ * order's; the lines concerned are the order's lines by id.
+ */
+export const AfterSaleRow = Row({
+  id: Id,
+  afterSaleNo: T.String({ minLength: 1 }),
+  orderId: Id,
+  type: T.Union([T.Literal(1), T.Literal(2)]),
+  status: T.Integer({ minimum: 1, maximum: 6 }),
+  lineIds: T.Array(Id, { minItems: 1 }),
+  createTime: Time,
+  /** The buyer's return shipment. */
+  trackingNo: T.String(),
+  courierCompanyName: T.String(),
+  /** The return address the seller named at the audit. */
+  consigneeName: T.String(),
+  consigneeMobile: T.String({ pattern: '^(1\\d{10})?$' }),
+  address: T.String(),
+  returnedNote: T.String(),
+});
+export type AfterSaleRow = Static<typeof AfterSaleRow>;
+
+/**
+ * Every table, each seeded from `fixtures/<key>.json` and checked against its schema there.
+ * A new table is a new fixture file plus its schema here.
+ */
+export const Tables = {
+  users: T.Array(UserRecord),
+  /** Unread counters by user id. */
+  unreadCounts: T.Record(T.String({ pattern: '^[1-9]\\d*$' }), StoredUnreadCounts),
+  regions: T.Array(Province),
+  platform: PlatformRecord,
+  /** The platform's documents by `DocumentType` code: HTML, or a fee fraction for the fee-ratio codes. */
+  documents: T.Record(T.String({ pattern: '^[1-9]\\d*$' }), T.String()),
+  /** The classification trees of all channel types, top-level nodes first. */
+  channels: T.Array(ChannelNode),
+  /** The default project covers, pictures of the image folder. */
+  covers: T.Array(Row({ name: T.String({ pattern: '^[\\w.-]+$' }) })),
+  /** System notices of every user, newest first. */
+  notices: T.Array(NoticeRecord),
+  /** The home page's three top channels, one per channel type. */
+  topChannels: T.Array(TopChannel),
+  /** The home page's carousel. */
+  advertisements: T.Array(Advertisement),
+  /** Design trades and tenders, statuses in the project codes. */
+  projects: T.Array(ProjectRow),
+  /** The stage subjects of the design-trade classifications. */
+  stageSubjects: T.Array(StageSubjectGroup),
+  infoPosts: T.Array(InfoPostRow),
+  suppliers: T.Array(SupplierRow),
+  examples: T.Array(ExampleRow),
+  videos: T.Array(VideoRow),
+  goods: T.Array(GoodsRow),
+  news: T.Array(NewsRow),
+  posts: T.Array(PostRow),
+  /** Comments and replies on posts. */
+  postComments: T.Array(PostCommentRow),
+  /** Praises of post comments, one per user and comment. */
+  postCommentLikes: T.Array(PostCommentLike),
+  /** The posts users keep as favourites, the latest last. */
+  postCollects: T.Array(PostCollect),
+  postReports: T.Array(PostReportRow),
+  community: CommunityBoard,
+  courses: T.Array(CourseRow),
+  education: EducationHome,
+  /** Comments on projects. */
+  projectComments: T.Array(ProjectCommentRecord),
+  /** Quotes and bids, one per project and provider. */
+  tenders: T.Array(TenderRow),
+  /** Publicity notices of tenders. */
+  projectAnnouncements: T.Array(AnnouncementRow),
+  /** Private-letter conversations between two users. */
+  conversations: T.Array(ConversationRecord),
+  /** Their messages, oldest first. */
+  chatMessages: T.Array(ChatMessageRow),
+  invoices: T.Array(InvoiceRow),
+  invoiceTitles: T.Array(InvoiceTitleRow),
+  /** The stage invoice requests of every user, the latest being a user's saved details. */
+  stageInvoiceRequests: T.Array(StageInvoiceRequestRow),
+  /** The avatars every user may pick instead of uploading one. */
+  spareAvatars: T.Array(Row({ path: T.String({ pattern: '^/imageTemp/' }) })),
+  teamInvites: T.Array(TeamInvite),
+  /** Favourites folders of every user, the default one of each kind included. */
+  collectFolders: T.Array(CollectFolderRecord),
+  /** Objects filed into favourites folders; one object may lie in several folders of its kind. */
+  collects: T.Array(CollectRecord),
+  /** Follow groups of every user, the default one included. */
+  attentionFolders: T.Array(FolderRecord),
+  /** Followed providers, each in one group of its follower. */
+  attentions: T.Array(AttentionRecord),
+  /** Materials orders, one per buyer and seller, with their lines. */
+  orders: T.Array(OrderRow),
+  /** After-sales on orders, at most one per order. */
+  afterSales: T.Array(AfterSaleRow),
+};
+
+export type Db = { [K in keyof typeof Tables]: Static<(typeof Tables)[K]> } & {
+  users: UserRecord[];
+};
+
+/** The field holding a table's record id where it is not `id`. */
+export const ID_FIELDS = { chatMessages: 'recordId' } as const;
+
+/** The tables that are lists of records with ids: the ones `newId` hands out ids for. */
+export type RecordTable =
+  | { [K in keyof Db]: Db[K] extends readonly { id: number }[] ? K : never }[keyof Db]
+  | keyof typeof ID_FIELDS;
+
+/** The id of a record of `table`. */
+export function idOf(table: RecordTable, row: unknown): number {
+  return (row as Record<string, number>)[table in ID_FIELDS ? ID_FIELDS[table as keyof typeof ID_FIELDS] : 'id'];
+}

@@ -1,0 +1,145 @@
+// What a fixture's schema cannot see: ids that repeat, rows pointing at rows that do not exist,
+// and counters that disagree with the records they count.
+import { counterOf, receivedComments } from './projectComments.ts';
+import { idOf, type Db, type RecordTable } from './rows.ts';
+
+type Problems = string[];
+
+function uniqueIds(db: Db, problems: Problems): void {
+  for (const [table, rows] of Object.entries(db)) {
+    const ids = Array.isArray(rows) ? rows.map((r) => idOf(table as RecordTable, r)) : [];
+    if (!ids.length || !ids.every((id) => typeof id === 'number')) continue;
+    const seen = new Set<number>();
+    for (const id of ids) {
+      if (seen.has(id)) problems.push(`${table}: id ${id} repeats`);
+      seen.add(id);
+    }
+  }
+}
+
+/** Each field that names a row of another table, and that table. */
+const REFERENCES: { table: RecordTable; field: string; target: RecordTable }[] = [
+  { table: 'notices', field: 'userId', target: 'users' },
+  { table: 'projects', field: 'userId', target: 'users' },
+  { table: 'infoPosts', field: 'userId', target: 'users' },
+  { table: 'posts', field: 'userId', target: 'users' },
+  { table: 'postComments', field: 'postsId', target: 'posts' },
+  { table: 'postComments', field: 'userId', target: 'users' },
+  { table: 'postComments', field: 'responderId', target: 'users' },
+  { table: 'postReports', field: 'postsId', target: 'posts' },
+  { table: 'postReports', field: 'userId', target: 'users' },
+  { table: 'tenders', field: 'projectId', target: 'projects' },
+  { table: 'tenders', field: 'userId', target: 'users' },
+  { table: 'projectAnnouncements', field: 'projectId', target: 'projects' },
+  { table: 'chatMessages', field: 'conversation', target: 'conversations' },
+  { table: 'chatMessages', field: 'projectId', target: 'projects' },
+  { table: 'chatMessages', field: 'commodityId', target: 'goods' },
+  { table: 'examples', field: 'supplierId', target: 'suppliers' },
+  { table: 'videos', field: 'supplierId', target: 'suppliers' },
+  { table: 'goods', field: 'supplierId', target: 'suppliers' },
+  { table: 'projectComments', field: 'projectId', target: 'projects' },
+  { table: 'projectComments', field: 'userId', target: 'users' },
+  { table: 'invoices', field: 'userId', target: 'users' },
+  { table: 'invoiceTitles', field: 'userId', target: 'users' },
+  { table: 'stageInvoiceRequests', field: 'userId', target: 'users' },
+  { table: 'collectFolders', field: 'userId', target: 'users' },
+  { table: 'collects', field: 'userId', target: 'users' },
+  { table: 'collects', field: 'folderId', target: 'collectFolders' },
+  { table: 'attentionFolders', field: 'userId', target: 'users' },
+  { table: 'attentions', field: 'userId', target: 'users' },
+  { table: 'attentions', field: 'folderId', target: 'attentionFolders' },
+  { table: 'attentions', field: 'supplierId', target: 'suppliers' },
+  { table: 'orders', field: 'userId', target: 'users' },
+  { table: 'orders', field: 'supplierId', target: 'users' },
+  { table: 'afterSales', field: 'orderId', target: 'orders' },
+];
+
+function references(db: Db, problems: Problems): void {
+  const ids = (table: RecordTable) => new Set((db[table] as { id: number }[]).map((r) => r.id));
+  for (const { table, field, target } of REFERENCES) {
+    const known = ids(target);
+    for (const row of db[table] as unknown as Record<string, unknown>[]) {
+      const value = row[field];
+      if (value !== undefined && value !== null && !known.has(value as number)) problems.push(`${table} ${row.id}: ${field} ${value} is not in ${target}`);
+    }
+  }
+  const users = ids('users');
+  for (const c of db.projectComments) {
+    const parent = c.parentId === null ? undefined : db.projectComments.find((p) => p.id === c.parentId);
+    if (c.parentId !== null && parent?.projectId !== c.projectId) problems.push(`projectComments ${c.id}: parent ${c.parentId} is not a comment of project ${c.projectId}`);
+  }
+  for (const c of db.postComments) {
+    const parent = c.parentId === null ? undefined : db.postComments.find((p) => p.id === c.parentId);
+    if (c.parentId !== null && (parent?.postsId !== c.postsId || parent.parentId !== null)) problems.push(`postComments ${c.id}: parent ${c.parentId} is not a top-level comment of post ${c.postsId}`);
+    if ((c.parentId === null) !== (c.responderId === null)) problems.push(`postComments ${c.id}: a reply names whom it answers, a top-level comment nobody`);
+  }
+  const postComments = ids('postComments');
+  for (const like of db.postCommentLikes) {
+    if (!postComments.has(like.commentId) || !users.has(like.userId)) problems.push(`postCommentLikes: comment ${like.commentId} by user ${like.userId}`);
+  }
+  const posts = ids('posts');
+  for (const kept of db.postCollects) {
+    if (!posts.has(kept.postsId) || !users.has(kept.userId)) problems.push(`postCollects: post ${kept.postsId} by user ${kept.userId}`);
+  }
+  const afterSaleOrders = new Set<number>();
+  for (const a of db.afterSales) {
+    const order = db.orders.find((o) => o.id === a.orderId);
+    if (order && !a.lineIds.every((id) => order.details.some((l) => l.id === id))) problems.push(`afterSales ${a.id}: a line is not of order ${a.orderId}`);
+    if (afterSaleOrders.has(a.orderId)) problems.push(`afterSales ${a.id}: order ${a.orderId} has a second after-sale`);
+    afterSaleOrders.add(a.orderId);
+  }
+  const tenderPairs = new Set<string>();
+  for (const t of db.tenders) {
+    const pair = `${t.projectId}/${t.userId}`;
+    if (tenderPairs.has(pair)) problems.push(`tenders ${t.id}: user ${t.userId} answered project ${t.projectId} twice`);
+    tenderPairs.add(pair);
+  }
+  for (const c of db.conversations) {
+    if (!c.userIds.every((id) => users.has(id)) || c.userIds[0] === c.userIds[1]) problems.push(`conversations ${c.id}: users ${c.userIds.join(', ')}`);
+    for (const key of [...Object.keys(c.unread), ...c.hiddenFor.map(String)]) {
+      if (!c.userIds.includes(Number(key))) problems.push(`conversations ${c.id}: user ${key} is not a member`);
+    }
+  }
+  for (const m of db.chatMessages) {
+    const conversation = db.conversations.find((c) => c.id === m.conversation);
+    if (conversation && !conversation.userIds.includes(m.userId)) problems.push(`chatMessages ${m.recordId}: user ${m.userId} is not in conversation ${m.conversation}`);
+  }
+  for (const invite of db.teamInvites) if (!users.has(invite.ownerId)) problems.push(`teamInvites ${invite.code}: no user ${invite.ownerId}`);
+  for (const key of Object.keys(db.unreadCounts)) if (!users.has(Number(key))) problems.push(`unreadCounts: no user ${key}`);
+}
+
+/** What others wrote on the user's posts or in answer to the user: the comments the community counter counts. */
+function receivedPostComments(db: Db, userId: number) {
+  return db.postComments.filter((c) => c.userId !== userId && (c.responderId === userId || db.posts.some((p) => p.id === c.postsId && p.userId === userId)));
+}
+
+/** An unread counter counts records the user has: it cannot exceed them. */
+function counters(db: Db, problems: Problems): void {
+  for (const c of db.conversations) {
+    for (const [key, count] of Object.entries(c.unread)) {
+      const letters = db.chatMessages.filter((m) => m.conversation === c.id && m.userId !== Number(key)).length;
+      if (count > letters) problems.push(`conversations ${c.id}: user ${key} has ${count} unread of ${letters} letters`);
+    }
+  }
+  for (const [key, counts] of Object.entries(db.unreadCounts)) {
+    const userId = Number(key);
+    const limits = {
+      commentUnreadCount: receivedPostComments(db, userId).length,
+      messageUnreadCount: db.notices.filter((n) => n.userId === userId).length,
+      [counterOf(1)]: receivedComments(db, userId, 1).length,
+      [counterOf(2)]: receivedComments(db, userId, 2).length,
+    };
+    for (const [counter, limit] of Object.entries(limits)) {
+      const count = counts[counter as keyof typeof counts];
+      if (count > limit) problems.push(`unreadCounts ${key}: ${counter} is ${count} over ${limit} records`);
+    }
+  }
+}
+
+export function seedProblems(db: Db): string[] {
+  const problems: Problems = [];
+  uniqueIds(db, problems);
+  references(db, problems);
+  counters(db, problems);
+  return problems;
+}
