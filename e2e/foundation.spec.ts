@@ -46,3 +46,15 @@ test.describe('start-up against the server', () => {
     await expect(page.locator('.user')).toHaveText('user owner_li')
   })
 })
+
+test.describe('the fault hook', () => {
+  test('a dropped answer reaches the app as its transport failure, asked for once', async ({ page, demo }) => {
+    await page.clock.install()
+    await demo.hook('POST', '/__demo/fault', { path: 'home/index', answers: [{ kind: 'drop' }] })
+    await page.goto('/pages/tabbar/home/home')
+    await expect(page.getByText('服务器出错了！')).toBeVisible()
+    // The browser did not send it again behind the app's back.
+    const { requests } = await demo.hook<{ requests: unknown[] }>('GET', '/__demo/requests?path=home/index')
+    expect(requests).toHaveLength(1)
+  })
+})

@@ -4,6 +4,9 @@ import { parseFaultAnswers } from './faults.ts';
 import { registerProjectHooks } from './projectHooks.ts';
 import type { DemoState } from './state.ts';
 
+const CUT_OFF_ANSWER =
+  'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n{"result":';
+
 /** Test hooks under /__demo/, and the request log and scripted answers they drive. */
 export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
   app.addHook('onRequest', async (request, reply) => {
@@ -40,8 +43,10 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
       case 'empty':
         return reply.type('application/json').send('');
       case 'drop':
+        // A connection closed before any answer is one a browser silently sends again; an answer
+        // cut off inside its body is not, so the page sees its transport failure once.
         reply.hijack();
-        request.raw.socket?.destroy();
+        request.raw.socket?.end(CUT_OFF_ANSWER);
         return;
     }
   });

@@ -29,13 +29,16 @@ it('listens on the printed port and prints nothing else', async () => {
   expect(stdout.trim().split('\n')).toHaveLength(1);
 });
 
-it('drops the connection for a scripted "drop"', async () => {
+it('cuts a scripted "drop" off inside its body, so reading it fails and nothing asks again', async () => {
   await fetch(`${base}__demo/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: 'area/json', answers: [{ kind: 'drop' }] }),
   });
-  await expect(fetch(`${base}api/area/json`)).rejects.toThrow();
+  const dropped = await fetch(`${base}api/area/json`);
+  await expect(dropped.text()).rejects.toThrow();
+  const logged = (await (await fetch(`${base}__demo/requests?path=area/json`)).json()) as { requests: unknown[] };
+  expect(logged.requests).toHaveLength(1);
   const after = (await (await fetch(`${base}api/area/json`)).json()) as { result: number };
   expect(after.result).toBe(1);
 });
