@@ -169,7 +169,8 @@ describe('project/chooseSupplier', () => {
 
   it.each([
     ['an internal user asking for internal providers', () => internal, 1, [106, 107]],
-    ['an ordinary user asking for internal providers', () => owner, 1, [101, 102, 103, 104, 105, 108, 109, 110]],
+    // Every provider but the internal 106 and 107.
+    ['an ordinary user asking for internal providers', () => owner, 1, [101, 102, 103, 104, 105, ...Array.from({ length: 17 }, (_, i) => 108 + i)]],
   ])('%s', async (_case, who, isInternal, expected) => {
     expect(ids((await choose(who(), `isInternal=${isInternal}&keyword=`)).allList)).toEqual(expected);
   });

@@ -102,6 +102,22 @@ export const ChannelNode = T.Cyclic(
 );
 export type ChannelNode = Static<typeof ChannelNode>;
 
+/** A node of the goods-class tree. */
+export const MaterialClass = T.Cyclic(
+  {
+    MaterialClass: Row({ id: Id, name: T.String(), level: T.Integer({ minimum: 1 }), children: T.Array(T.Ref('MaterialClass')) }),
+  },
+  'MaterialClass',
+);
+export type MaterialClass = Static<typeof MaterialClass>;
+
+/** The codes of a region of "area/json"; empty where a level is not known. */
+const RegionCodes = { provinceCode: RegionCode, cityCode: RegionCode, areaCode: RegionCode };
+export type RegionCodes = { provinceCode: string; cityCode: string; areaCode: string };
+
+/** A case style or case type. */
+export const NamedRow = Row({ id: Id, name: T.String({ minLength: 1 }) });
+
 export const PlatformRecord = Row({ platformMobile: T.String(), invoice: T.Record(T.String(), T.String()) });
 export type PlatformRecord = Static<typeof PlatformRecord>;
 
@@ -252,14 +268,20 @@ export const InfoPostRow = Row({
 export type InfoPostRow = Static<typeof InfoPostRow>;
 
 export const SupplierRow = Row({
-  id: Id, supplierName: T.String(), logo: Picture, cover: Picture, channelNames: T.Array(T.String()),
-  province: T.String(), city: T.String(), area: T.String(), createTime: Time,
+  id: Id, supplierName: T.String(), logo: Picture, cover: Picture,
+  /** Names of the channel-tree nodes the provider serves. */
+  channelNames: T.Array(T.String()),
+  province: T.String(), city: T.String(), area: T.String(), ...RegionCodes, createTime: Time,
   /** 1 for the platform's internal providers, offered only for internal projects. */
   isInternal: Flag,
 });
 export type SupplierRow = Static<typeof SupplierRow>;
 
-export const ExampleRow = Row({ id: Id, supplierId: Id, name: T.String(), cover: Picture, createTime: Time });
+export const ExampleRow = Row({
+  id: Id, supplierId: Id, name: T.String(), cover: Picture, createTime: Time, ...RegionCodes,
+  /** Rows of the case styles and case types. */
+  styleId: Id, typeId: Id,
+});
 export type ExampleRow = Static<typeof ExampleRow>;
 
 export const VideoRow = Row({ id: Id, name: T.String(), supplierId: Id, cover: Picture, path: T.String(), createTime: Time });
@@ -269,6 +291,8 @@ export type VideoRow = Static<typeof VideoRow>;
 export const GoodsRow = Row({
   id: Id, name: T.String(), type: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]), supplierId: Id,
   minPrice: T.String({ pattern: '^\\d+(\\.\\d{1,2})?$' }), views: Count, cover: Picture, createTime: Time,
+  /** A node of the goods-class tree. */
+  categoryId: Id,
 });
 export type GoodsRow = Static<typeof GoodsRow>;
 
@@ -295,7 +319,7 @@ export const PostCollect = Row({ postsId: Id, userId: Id });
 export const PostReportRow = Row({ id: Id, postsId: Id, userId: Id, type: T.String(), content: T.String(), createTime: Time });
 export type PostReportRow = Static<typeof PostReportRow>;
 
-export const CourseRow = Row({ id: Id, name: T.String(), cover: Picture, learnerCount: Count, price: T.Number({ minimum: 0 }), createTime: Time });
+export const CourseRow = Row({ id: Id, name: T.String(), cover: Picture, learnerCount: Count, price: T.Number({ minimum: 0 }), createTime: Time, organizationId: Id });
 export type CourseRow = Static<typeof CourseRow>;
 
 export const CommunityBoard = Row({
@@ -491,8 +515,12 @@ export const Tables = {
   infoPosts: T.Array(InfoPostRow),
   suppliers: T.Array(SupplierRow),
   examples: T.Array(ExampleRow),
+  exampleStyles: T.Array(NamedRow),
+  exampleTypes: T.Array(NamedRow),
   videos: T.Array(VideoRow),
   goods: T.Array(GoodsRow),
+  /** The goods-class tree, top-level classes first. */
+  materialClasses: T.Array(MaterialClass),
   news: T.Array(NewsRow),
   posts: T.Array(PostRow),
   /** Comments and replies on posts. */

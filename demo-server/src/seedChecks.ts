@@ -35,6 +35,8 @@ const REFERENCES: { table: RecordTable; field: string; target: RecordTable }[] =
   { table: 'chatMessages', field: 'projectId', target: 'projects' },
   { table: 'chatMessages', field: 'commodityId', target: 'goods' },
   { table: 'examples', field: 'supplierId', target: 'suppliers' },
+  { table: 'examples', field: 'styleId', target: 'exampleStyles' },
+  { table: 'examples', field: 'typeId', target: 'exampleTypes' },
   { table: 'videos', field: 'supplierId', target: 'suppliers' },
   { table: 'goods', field: 'supplierId', target: 'suppliers' },
   { table: 'projectComments', field: 'projectId', target: 'projects' },

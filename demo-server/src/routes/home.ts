@@ -15,7 +15,8 @@ export const home: RouteGroup = (api) => {
   api.get('home/index', { public: true }, ({ db, user }) => ({
     advertisements: structuredClone(db.advertisements),
     news: newestFirst(db.news).map((n) => structuredClone(n)),
-    suppliers: db.suppliers.map((s) => supplierSummary(db, s, user)),
+    // The featured providers: the first ten of the table.
+    suppliers: db.suppliers.slice(0, 10).map((s) => supplierSummary(db, s, user)),
     examples: newestFirst(db.examples).map((e) => caseSummary(db, e)),
     // The first two levels of every channel tree: the category tab's columns.
     middleChannels: db.channels.map(({ children, ...channel }) => ({

@@ -14,9 +14,10 @@ import { profile } from './profile.ts';
 import { project } from './project.ts';
 import { projectComment } from './projectComment.ts';
 import { projectRecord } from './projectRecord.ts';
+import { search } from './search.ts';
 import { security } from './security.ts';
 import { tender } from './tender.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice, favourites, tender, deals];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice, favourites, tender, deals, search];
