@@ -34,3 +34,9 @@ export const followKind: PickerKind = {
   },
   endsAtOnce: (record) => !!record.isAttention,
 }
+
+/** After the popup's `change`: the row of that provider shows the reported mark, no reload. */
+export function markFollowed(rows: { id?: unknown; isAttention?: unknown }[], payload: Record<string, unknown>): void {
+  const id = (payload.detail as { id?: unknown } | undefined)?.id
+  for (const row of rows) if (id !== undefined && row.id === id) row.isAttention = !!payload.isAttention
+}
