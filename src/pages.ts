@@ -6,7 +6,7 @@ type Row = readonly [route: string, style: PageStyle, tab?: true]
 const rows = [
   ['pages/tabbar/home/home', { ownNavBar: true }, true],
   ['pages/tabbar/category/category', { ownNavBar: true, title: '分类' }, true],
-  ['pages/tabbar/servicer/servicer', { ownNavBar: true, title: '服务商', pullDownRefresh: true }, true],
+  ['pages/tabbar/servicer/servicer', { ownNavBar: true, title: '服务商' }, true],
   ['pages/tabbar/personal/personal', { ownNavBar: true, title: '我的', pullDownRefresh: true }, true],
   ['pages/detail/infomationDetail', { ownNavBar: true, pullDownRefresh: true }],
   ['pages/home/infomation', { title: '资讯中心' }],

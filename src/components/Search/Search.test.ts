@@ -53,6 +53,22 @@ describe('Search confirming', () => {
     expect(wrapper.emitted('confirm')).toEqual([['消防']])
   })
 
+  it('replaces its page once however often it is confirmed; without jumping every confirm is told', async () => {
+    const jumping = mount(Search)
+    await jumping.find('input').setValue('别墅')
+    await jumping.find('input').trigger('keydown', { key: 'Enter' })
+    await jumping.find('input').trigger('keydown', { key: 'Enter' })
+    ;(jumping.vm as InstanceType<typeof Search>).confirm('别墅')
+    expect(opened()).toEqual([{ route: 'pages/home/searchResult', query: { type: '0', value: '别墅' } }])
+    expect(jumping.emitted('confirm')).toEqual([['别墅']])
+
+    const staying = mount(Search, { props: { isJump: false } })
+    await staying.find('input').setValue('消防')
+    await staying.find('input').trigger('keydown', { key: 'Enter' })
+    await staying.find('input').trigger('keydown', { key: 'Enter' })
+    expect(staying.emitted('confirm')).toEqual([['消防'], ['消防']])
+  })
+
   it('does not search on the Enter that ends an input-method composition', async () => {
     const wrapper = mount(Search)
     await wrapper.find('input').trigger('keydown', { key: 'Enter', isComposing: true })
