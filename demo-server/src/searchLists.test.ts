@@ -61,7 +61,7 @@ describe('project/list', () => {
   });
 
   it.each<[string, string, (r: Record<string, any>) => boolean]>([
-    ['a level-2 channel sent as level 1: its whole subtree', 'projectChannelId=102&projectChannelLevel=1', (r) => [3001].includes(r.id)],
+    ['a level-2 channel sent as level 1: its whole subtree', 'projectChannelId=102&projectChannelLevel=1', (r) => ['住宅设计', '别墅设计', '高层住宅设计', '多层住宅设计', '保障性住房设计'].includes(r.projectChannelName)],
     ['a top channel of the home page: its whole channel type', 'projectChannelId=2', (r) => r.channelType === 2],
     ['a channel type', 'channelType=3', (r) => r.channelType === 3],
     ['service posts', 'type=1', (r) => r.channelType === 3 && r.category === 1],
