@@ -10,6 +10,8 @@ const Count = T.Integer({ minimum: 0 });
 const Picture = T.String();
 /** A region code, or empty for none. */
 const RegionCode = T.String({ pattern: '^(\\d{6})?$' });
+/** Yuan as text with two decimals. */
+const Yuan = T.String({ pattern: '^\\d+\\.\\d{2}$' });
 /** Rows of fixtures hold exactly their fields: a misspelt one fails the seed. */
 const Row = <P extends Record<string, TSchema>>(properties: P) => T.Object(properties, { additionalProperties: false });
 
@@ -250,6 +252,68 @@ export const TenderRow = Row({
 });
 export type TenderRow = Static<typeof TenderRow>;
 
+/** A contract file or a stage's result file; `filePath` an upload or a seed picture, without the origin. */
+export const ContractFile = Row({ fileName: T.String(), filePath: Picture });
+export type ContractFile = Static<typeof ContractFile>;
+
+/** The owner's feedback on a contract, or a note on a stage's results. */
+export const ContractNote = Row({ content: T.String(), annexes: T.Array(ContractFile), createTime: Time });
+export type ContractNote = Static<typeof ContractNote>;
+
+
+/** A paid stage: 1 waiting for the one before, 2 to be paid, 3 paid (results due), 4 results in, 5 done. */
+export const StageRow = Row({
+  id: Id,
+  name: T.String({ minLength: 1 }),
+  price: Yuan,
+  /** A whole-percent share of the contract total as a fraction with two decimals. */
+  priceRatio: T.String({ pattern: '^[01]\\.\\d{2}$' }),
+  timeLength: T.Integer({ minimum: 1 }),
+  status: T.Integer({ minimum: 1, maximum: 5 }),
+  /** What the provider can withdraw for the stage after the platform's fee. */
+  receivableAmount: Yuan,
+  annexes: T.Array(ContractFile),
+  confirms: T.Array(ContractNote),
+});
+export type StageRow = Static<typeof StageRow>;
+
+/** A design trade's contract: 1 waiting for the owner, 2 rejected (the provider changes it), 3 passed, 4 finished. */
+export const ContractRow = Row({
+  id: Id,
+  projectId: Id,
+  /** The provider who wrote it: the picked quote's. */
+  userId: Id,
+  status: T.Integer({ minimum: 1, maximum: 4 }),
+  price: Yuan,
+  timeLength: T.Integer({ minimum: 1 }),
+  invoiceStatus: T.Union([T.Literal(1), T.Literal(2)]),
+  annexes: T.Array(ContractFile),
+  /** The owner's feedback, latest first. */
+  confirms: T.Array(ContractNote),
+  details: T.Array(StageRow),
+  createTime: Time,
+});
+export type ContractRow = Static<typeof ContractRow>;
+
+/** One side's evaluation of a finished design trade: the owner ("user") rates the service, the provider ("supplier") the owner's honesty. */
+export const DealCommentRow = Row({
+  id: Id,
+  projectId: Id,
+  userId: Id,
+  side: T.Union([T.Literal('user'), T.Literal('supplier')]),
+  /** 1 to 11 steps; 0 for the ratings the side does not give. */
+  honesty: T.Integer({ minimum: 0, maximum: 11 }),
+  attitude: T.Integer({ minimum: 0, maximum: 11 }),
+  quality: T.Integer({ minimum: 0, maximum: 11 }),
+  efficiency: T.Integer({ minimum: 0, maximum: 11 }),
+  /** 1 "很好" to 5 "很差". */
+  appraise: T.Integer({ minimum: 1, maximum: 5 }),
+  content: T.String({ minLength: 1 }),
+  images: T.Array(Row({ path: Picture, name: T.String() })),
+  createTime: Time,
+});
+export type DealCommentRow = Static<typeof DealCommentRow>;
+
 /** A publicity notice of a tender; `content` is HTML. */
 export const AnnouncementRow = Row({ id: Id, projectId: Id, createTime: Time, content: T.String() });
 export type AnnouncementRow = Static<typeof AnnouncementRow>;
@@ -416,8 +480,6 @@ export type CollectRecord = Static<typeof CollectRecord>;
 export const AttentionRecord = Row({ id: Id, userId: Id, folderId: Id, supplierId: Id, createTime: Time });
 export type AttentionRecord = Static<typeof AttentionRecord>;
 
-/** Yuan as text with two decimals. */
-const Yuan = T.String({ pattern: '^\\d+\\.\\d{2}$' });
 
 export const OrderLineRow = Row({
   id: Id,
@@ -562,6 +624,10 @@ export const Tables = {
   orders: T.Array(OrderRow),
   /** After-sales on orders, at most one per order. */
   afterSales: T.Array(AfterSaleRow),
+  /** The contracts of picked design-trade quotes, with their paid stages. */
+  contracts: T.Array(ContractRow),
+  /** The evaluations of finished design trades, one per side. */
+  dealComments: T.Array(DealCommentRow),
 };
 
 export type Db = { [K in keyof typeof Tables]: Static<(typeof Tables)[K]> } & {

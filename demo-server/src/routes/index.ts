@@ -17,7 +17,9 @@ import { projectRecord } from './projectRecord.ts';
 import { search } from './search.ts';
 import { security } from './security.ts';
 import { tender } from './tender.ts';
+import { contracts } from './contracts.ts';
+import { dealComments } from './dealComments.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice, favourites, tender, deals, search];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice, favourites, tender, deals, search, contracts, dealComments];

@@ -3,6 +3,7 @@ import { fail, type RouteGroup } from '../api.ts';
 import { storedAddress } from '../addresses.ts';
 import { Id, Text, uploadAddress } from '../requestSchema.ts';
 import type { TenderRow } from '../rows.ts';
+import { publicView, tenderView } from '../projects.ts';
 
 const AMOUNT = /^(0|[1-9]\d{0,9})(\.\d{1,2})?$/;
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -76,5 +77,37 @@ export const tender: RouteGroup = (api) => {
     const row: TenderRow = { id: newId('tenders'), projectId: project.id, userId: user.id, ...fields, status: 1, createTime: Date.now() };
     db.tenders.push(row);
     return { id: row.id };
+  });
+
+  // A quote or bid with the project it answers, the project's fields under "project…" names; for its provider only.
+  api.get('tender/detail', { query: T.Object({ id: Id }) }, ({ db, query, user }) => {
+    const row = db.tenders.find((t) => t.id === query.id) ?? fail('报价不存在');
+    if (row.userId !== user.id) fail('无权查看该报价');
+    const project = db.projects.find((p) => p.id === row.projectId) ?? fail('项目不存在');
+    const seen = publicView(db, project, user, Date.now());
+    return {
+      tender: {
+        ...tenderView(row),
+        createTime: row.createTime,
+        orderIsOwn: true,
+        channelType: project.channelType,
+        // The quote's own amount; the project's budget kind says whether the trade was negotiable.
+        budgetType: row.price ? 1 : 0,
+        projectBudgetType: project.budgetType,
+        projectStatus: project.status,
+        projectNo: project.projectNo,
+        projectName: project.name,
+        channelNames: seen.channels.map((c) => c.name),
+        projectStageNames: seen.projectStageNames,
+        publishOrganization: project.publishOrganization,
+        province: seen.province,
+        city: seen.city,
+        area: seen.area,
+        endEnterTime: project.endEnterTime,
+        projectCover: project.cover,
+        projectContent: project.content,
+        projectEndEnterTime: project.endEnterTime,
+      },
+    };
   });
 };
