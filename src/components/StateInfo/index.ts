@@ -1,0 +1,2 @@
+export { default } from './StateInfo.vue'
+export { timeLeft, type TimeLeft } from './timeLeft'
