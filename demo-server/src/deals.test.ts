@@ -26,9 +26,9 @@ const ids = async (token: string, path: string, query: Record<string, unknown> =
 describe('the design trades of my deals', () => {
   it('the owner\'s projects of the channel, newest first, with the chosen provider', async () => {
     const res = await list(owner, 'project/list/personal');
-    expect(res.data.page).toMatchObject({ totalCount: 8, isHasNext: false, pageNo: 1 });
+    expect(res.data.page).toMatchObject({ totalCount: 9, isHasNext: false, pageNo: 1 });
     const rows = res.data.page.result;
-    expect(rows.map((r: { id: number }) => r.id)).toEqual([3001, 3003, 3005, 3013, 3018, 3019, 3014, 3020]);
+    expect(rows.map((r: { id: number }) => r.id)).toEqual([3001, 3003, 3005, 3013, 3018, 3019, 3014, 3020, 3050]);
     expect(rows.find((r: { id: number }) => r.id === 3018)).toMatchObject({
       projectNo: 'SJ20253018', status: 4, label: '临平老宅', budgetType: 1, budget: '45800.50', orderIsOwn: true, supplierId: 3,
       cover: '/imageTemp/img_cover_02.jpg',
@@ -42,7 +42,7 @@ describe('the design trades of my deals', () => {
 
   it.each([
     [1, [3001]],
-    [2, [3003, 3020]],
+    [2, [3003, 3020, 3050]],
     [4, [3018]],
     [5, [3005]],
     [6, [3019]],
@@ -52,9 +52,9 @@ describe('the design trades of my deals', () => {
   });
 
   it.each([
-    [0, [4002, 4001, 4101, 4106, 4105, 4104, 4103, 4102]],
+    [0, [4002, 4001, 4101, 4106, 4105, 4104, 4103, 4102, 4201]],
     [1, [4001, 4101]],
-    [2, [4002, 4102]],
+    [2, [4002, 4102, 4201]],
     [3, [4103]],
     [4, [4104]],
     [5, [4105]],

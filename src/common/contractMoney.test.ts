@@ -35,7 +35,7 @@ describe('stage money', () => {
     expect(amountOf(shareOf('750', '3000'), '3000')).toBe('750.00')
   })
 
-  it.each<[unknown, number, string]>([
+  it.each<[unknown, number | string, string]>([
     ['990', 0.05, '940.50'],
     ['1.10', 0.05, '1.05'],
     ['1000', '0.08', '920.00'],
