@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { verifyEmpty, type Checks } from '@/common/utils/validation'
 import type { ContractRecord } from '@/common/types/contract'
 import { contractBody, contractChecks, dealTabs, emptyContractForm, formFromContract, quotePrice, stageEditChecks, type ContractForm } from './contractForm'
-import { entryIndex, savedList, stageChecks } from './stageEntry'
+import { entryIndex, savedList, stageChecks, type StageFields } from './stageEntry'
 
 // The message the real check shows first, or null when everything passes.
 const firstFailure = (checks: Checks) => checks.find(([value]) => !verifyEmpty(value))?.[1] ?? null
@@ -81,9 +81,9 @@ describe('the contract form', () => {
 
 describe('the stage editor', () => {
   const list = [{ id: 7, name: 'a', price: '1000', priceRatio: 33, timeLength: 10, status: 1, receivableAmount: '950.00' }]
-  const fields = { name: 'b', price: '990', priceRatio: 33, timeLength: '5' }
+  const fields: StageFields = { name: 'b', price: '990', priceRatio: 33, timeLength: '5' }
 
-  it.each<[string, Partial<typeof fields>, string, string | null]>([
+  it.each<[string, Partial<StageFields>, string, string | null]>([
     ['a whole stage', {}, '3000', null],
     ['a total that cannot be divided', {}, 'abc', '总金额必须大于0'],
     ['no name', { name: ' ' }, '3000', '请输入阶段名称'],
