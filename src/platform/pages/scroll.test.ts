@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import { callHook, PAGE_RECORD } from './hooks'
-import { currentPage, stopPullDownRefresh, trackPullUp, type PageHandle } from './scroll'
+import { checkBottom, currentPage, stopPullDownRefresh, trackPullUp, type PageHandle } from './scroll'
 import type { PageRecord } from './types'
 
 function record(route: string, hooks: Record<string, unknown> = {}): PageRecord {
@@ -49,5 +49,24 @@ describe('a drag up at the end of a page', () => {
       pull.move(500)
     }
     expect(onReachBottom).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('reaching the bottom of a page', () => {
+  // Each step is the scroll area as a scroll or resize left it: [scrollTop, scrollHeight].
+  it.each<[string, [number, number][], number]>([
+    ['scrolled to the end: once, however many events follow', [[0, 1000], [390, 1000], [400, 1000]], 1],
+    ['scrolled away and back: once per arrival', [[400, 1000], [100, 1000], [400, 1000]], 2],
+    ['the page grows past the view: the next arrival counts, in one jump', [[400, 1000], [400, 2000], [1400, 2000]], 2],
+    ['the page grows while the view still shows its end: asked again', [[400, 1000], [400, 1030]], 2],
+    ['the page shrinks up to the view: an arrival', [[0, 2000], [0, 620]], 1],
+    ['the end goes up and down again at the bottom: no second ask', [[400, 1000], [400, 1030], [400, 1000], [400, 1030]], 2],
+    ['a page too short to scroll, unchanged: once', [[0, 300], [0, 300]], 1],
+  ])('%s', (_, steps, expected) => {
+    const onReachBottom = vi.fn()
+    const rec = record('p', { onReachBottom })
+    const state = { atBottom: false, height: 0 }
+    for (const [top, height] of steps) checkBottom(rec, scroller(top, height), state)
+    expect(onReachBottom).toHaveBeenCalledTimes(expected)
   })
 })

@@ -67,11 +67,53 @@ export function trackPullUp(rec: PageRecord, el: HTMLElement) {
   }
 }
 
-/** Scroll bookkeeping of a page: the page-scroll handler and one reach-bottom per arrival. */
-export function trackScroll(rec: PageRecord, el: HTMLElement, state: { atBottom: boolean }): void {
+/** Whether the view showed the end of the page, and how tall the page was when it last reached it. */
+export interface BottomState {
+  atBottom: boolean
+  height: number
+}
+
+/**
+ * Reach-bottom once per arrival at the end, whether the view scrolled there or the page shrank up
+ * to it, and once more each time the page grows while the view still shows its end, so a list
+ * that got more rows, or that can load again, goes on. Call it on every scroll and every resize.
+ */
+export function checkBottom(rec: PageRecord, el: HTMLElement, state: BottomState): void {
+  const nearBottom = atBottom(el)
+  const arrived = nearBottom && (!state.atBottom || el.scrollHeight > state.height)
+  state.atBottom = nearBottom
+  if (!arrived) return
+  // Only growth past this height asks again, so a footer that changes its height with a failed
+  // page cannot make the list ask over and over.
+  state.height = el.scrollHeight
+  callHook(rec.vm, 'onReachBottom')
+}
+
+/** Scroll bookkeeping of a page: the page-scroll handler and the bottom. */
+export function trackScroll(rec: PageRecord, el: HTMLElement, state: BottomState): void {
   rec.scrollTop = el.scrollTop
   callHook(rec.vm, 'onPageScroll', { scrollTop: el.scrollTop })
-  const nearBottom = atBottom(el)
-  if (nearBottom && !state.atBottom) callHook(rec.vm, 'onReachBottom')
-  state.atBottom = nearBottom
+  checkBottom(rec, el, state)
+}
+
+/**
+ * Calls `changed` whenever the scroll area or anything it holds directly changes size: content
+ * that grows or shrinks fires no scroll event. Returns the way to stop.
+ */
+export function watchContentSize(el: HTMLElement, changed: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {}
+  const sizes = new ResizeObserver(changed)
+  const observe = () => {
+    sizes.disconnect()
+    sizes.observe(el)
+    for (const child of Array.from(el.children)) sizes.observe(child)
+  }
+  // A page that arrives late (a lazy chunk) replaces what the area first held.
+  const children = new MutationObserver(observe)
+  children.observe(el, { childList: true })
+  observe()
+  return () => {
+    children.disconnect()
+    sizes.disconnect()
+  }
 }
