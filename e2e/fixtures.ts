@@ -82,3 +82,24 @@ export async function signIn(page: Page, demo: DemoServer, username: string) {
   }, token)
   return token
 }
+
+/**
+ * Records the text of every toast while it shows, so one that comes and goes while a slow
+ * machine gets round to looking is still seen. Call before the page loads; read with `toastsSeen`.
+ */
+export async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    Object.assign(window, { __toastsSeen: seen })
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll<HTMLElement>('.van-toast')) {
+        const text = toast.textContent?.trim() ?? ''
+        if (text && toast.checkVisibility() && seen.at(-1) !== text) seen.push(text)
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  })
+}
+
+export function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? [])
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, deviceCalls } from './fixtures'
+import { test, expect, signIn, deviceCalls, recordToasts, toastsSeen } from './fixtures'
 import { pullDown } from './gestures'
 
 const INVOICES = 'personal/pages/invoice/index/index'
@@ -144,6 +144,7 @@ test.describe('invoice titles', () => {
   })
 
   test('a failed save keeps what was typed; the retry, double-tapped, lands one title', async ({ page, demo }) => {
+    await recordToasts(page)
     const token = await signIn(page, demo, 'zhangsan')
     await page.goto('/' + FORM)
     const form = frame(page, FORM)
@@ -151,14 +152,14 @@ test.describe('invoice titles', () => {
     await form.getByPlaceholder('请输入税号').fill('T-001')
     await demo.hook('POST', '/__demo/fault', { path: 'invoice/title/submit', answers: [{ kind: 'failure', msg: '抬头服务维护中' }] })
     await form.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('抬头服务维护中')).toBeVisible()
+    await expect.poll(() => toastsSeen(page)).toContain('抬头服务维护中')
     await expect(page.locator('.van-toast--loading')).toHaveCount(0)
     await expect(form.getByPlaceholder('请输入发票抬头')).toHaveValue('张三装饰')
     await expect(form.getByPlaceholder('请输入税号')).toHaveValue('T-001')
     expect(path(page)).toBe('/' + FORM)
 
     await form.getByRole('button', { name: '确定' }).dblclick()
-    await expect(page.getByText('提交成功！')).toBeVisible()
+    await expect.poll(() => toastsSeen(page)).toContain('提交成功！')
     await expect.poll(() => requestCount(demo, 'invoice/title/submit')).toBe(2)
     await expect.poll(() => storedTitles(demo, token)).toHaveLength(1)
   })

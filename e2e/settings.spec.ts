@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, recordToasts, toastsSeen } from './fixtures'
 
 type Demo = { hook<T = unknown>(method: string, path: string, body?: unknown): Promise<T> }
 
@@ -129,6 +129,7 @@ test.describe('profile and avatar', () => {
 
 test.describe('sign-out and password change', () => {
   test('sign-out asks first, then lands on the home tab with the personal tab signed out', async ({ page, demo }) => {
+    await recordToasts(page)
     await signIn(page, demo, 'zhangsan')
     await page.goto('/' + PERSONAL)
     await frame(page, PERSONAL).getByRole('button', { name: '用户资料' }).click()
@@ -138,7 +139,7 @@ test.describe('sign-out and password change', () => {
     await page.getByRole('button', { name: '取消' }).click()
     await settings.getByRole('button', { name: '退出登录' }).click()
     await page.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('退出成功')).toBeVisible()
+    await expect.poll(() => toastsSeen(page)).toContain('退出成功')
     await expect.poll(() => pathOf(page)).toBe('/pages/tabbar/home/home')
     const { requests } = await demo.hook<{ requests: unknown[] }>('GET', '/__demo/requests?path=security/logout')
     expect(requests).toHaveLength(1)
