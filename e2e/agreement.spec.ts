@@ -2,24 +2,30 @@ import { test, expect } from './fixtures'
 
 test.describe('consent gate', () => {
   test('"确认同意" returns to the form, which goes on once, about 300 ms later', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/e2e/ConsentDemo')
     await page.getByRole('button', { name: 'publish' }).click()
     await expect(page).toHaveTitle('设计交易协议')
     await expect(page.locator('.rich-text h3')).toHaveText('设计交易协议')
     expect(new URL(page.url()).search).toBe('?type=10&isReady=1')
 
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await page.getByRole('button', { name: '确认同意' }).click()
     await expect(page.getByRole('heading', { name: 'consent demo' })).toBeVisible()
+    await page.clock.runFor(290)
+    await expect(page.locator('.received')).toHaveText('received 0')
+    await page.clock.runFor(10)
     await expect(page.locator('.received')).toHaveText('received 1')
     await expect(page.locator('.top')).toHaveText('e2e/ConsentDemo')
     const delay = Number(await page.locator('.delay').textContent())
     expect(delay).toBeGreaterThanOrEqual(290)
     expect(delay).toBeLessThan(1000)
-    await page.waitForTimeout(600)
+    await page.clock.runFor(600)
     await expect(page.locator('.received')).toHaveText('received 1')
   })
 
   test('leaving the agreement any other way lets nothing through', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/e2e/ConsentDemo')
     await page.getByRole('button', { name: 'publish' }).click()
     await expect(page.getByRole('button', { name: '确认同意' })).toBeVisible()
@@ -30,7 +36,7 @@ test.describe('consent gate', () => {
     await expect(page.getByRole('button', { name: '确认同意' })).toBeVisible()
     await page.goBack()
     await expect(page.getByRole('heading', { name: 'consent demo' })).toBeVisible()
-    await page.waitForTimeout(600)
+    await page.clock.runFor(600)
     await expect(page.locator('.received')).toHaveText('received 0')
   })
 

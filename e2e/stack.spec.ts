@@ -41,12 +41,15 @@ test.describe('page stack in the browser', () => {
   })
 
   test('an emit after going back reaches the opener once', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/e2e/TabOne')
     await page.getByRole('button', { name: 'open A' }).click()
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await page.getByRole('button', { name: 'emit after back' }).click()
     await expect(page.getByRole('heading', { name: 'tab one' })).toBeVisible()
+    await page.clock.runFor(300)
     await expect(page.locator('.received')).toHaveText('received {"ok":true}')
-    await page.waitForTimeout(400)
+    await page.clock.runFor(400)
     await expect(page.locator('.received')).toHaveText('received {"ok":true}')
   })
 
