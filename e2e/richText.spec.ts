@@ -1,5 +1,16 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { hostileNodes, hostileSamples } from '../src/components/RichText/hostileSamples.fixture'
+
+/** Until every picture and video has loaded or failed and the page has drawn twice: when their handlers would run. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement | HTMLVideoElement>('img, video[src]')).every((el) =>
+      el instanceof HTMLImageElement ? el.complete : el.error !== null || el.readyState > 0,
+    ),
+  )
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))))
+}
 
 test('hostile rich text runs nothing in the browser and keeps its text', async ({ page }) => {
   const dialogs: string[] = []
@@ -16,9 +27,9 @@ test('hostile rich text runs nothing in the browser and keeps its text', async (
   await expect(page.locator('.node-list')).toHaveText(hostileNodes.text)
 
   // Give load, error, focus and toggle handlers their chance, then follow every link.
-  await page.waitForTimeout(500)
+  await settled(page)
   for (const link of await page.locator('.sample a, .node-list a, .node-list p').all()) await link.click()
-  await page.waitForTimeout(200)
+  await settled(page)
 
   expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
   expect(dialogs).toEqual([])
