@@ -6,7 +6,9 @@ interface Logged {
 
 test.describe('start-up against the server', () => {
   test('a stored token fills the store, and the unread poll repeats every ten seconds with its headers', async ({ page, demo }) => {
+    // Time moves only when the test moves it, so no cycle comes early on a slow machine.
     await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     const token = await signIn(page, demo, 'zhangsan')
     const polled = async () =>
       (await demo.hook<{ requests: Logged[] }>('GET', '/__demo/requests?path=security/unreadCount')).requests
