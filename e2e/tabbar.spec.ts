@@ -66,6 +66,8 @@ test.describe('tab bar', () => {
 
 test.describe('vTabs in the browser', () => {
   async function boxes(page: Page, strip: string) {
+    // The demo page is a chunk of its own: its strip may not be drawn yet.
+    await page.locator(`${strip} .v-tabs__item--active`).waitFor()
     return page.evaluate((selector) => {
       const root = document.querySelector(selector)!
       const rect = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect
