@@ -37,7 +37,7 @@ describe('the design trades of my deals', () => {
     expect(rows.find((r: { id: number }) => r.id === 3003).supplierId).toBe(3);
     expect(rows.find((r: { id: number }) => r.id === 3001).supplierId).toBe('');
     expect(rows.find((r: { id: number }) => r.id === 3014).supplierId).toBe('');
-    expect(await ids(owner, 'project/list/personal', { channelType: 2 })).toEqual([3007, 3008, 3011, 3016, 3017]);
+    expect(await ids(owner, 'project/list/personal', { channelType: 2 })).toEqual([3007, 3008, 3011, 3041, 3040, 3016, 3017]);
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('the design trades of my deals', () => {
       price: '45000.00', status: 4, orderIsOwn: true, createTime: 1740800000000,
     }));
     expect(row).not.toHaveProperty('password');
-    expect(await ids(builder, 'tender/list', { channelType: 2 })).toEqual([4108]);
+    expect(await ids(builder, 'tender/list', { channelType: 2 })).toEqual([4302, 4301, 4308, 4310, 4108, 4306]);
     expect(await ids(owner, 'tender/list')).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { settleBids } from './bidding.ts';
 import type { DemoState } from './state.ts';
 
 /** Moves a project on: its status (in the project codes) or its deadline, as time would. */
@@ -15,6 +16,7 @@ export function registerProjectHooks(app: FastifyInstance, state: DemoState): vo
     }
     if (status !== undefined) row.status = status as number;
     if (endEnterTime !== undefined) row.endEnterTime = endEnterTime as number;
+    settleBids(state.db, row);
     return { id: row.id, status: row.status, endEnterTime: row.endEnterTime };
   });
 }

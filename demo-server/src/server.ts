@@ -3,6 +3,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { ADDRESS_FORMAT, ADDRESS_PATTERN } from './addresses.ts';
 import { apiPathOf, createApi, failure } from './api.ts';
+import { closeRegistrations } from './bidding.ts';
 import { answersWithApp, registerAppFiles, sendApp } from './appFiles.ts';
 import { registerChatFiles } from './chatFiles.ts';
 import { registerChatSocket } from './chatSocket.ts';
@@ -49,6 +50,10 @@ export async function createServer({ serveDir, dev = false }: ServerOptions = {}
   });
 
   if (dev) registerDevHooks(app, state);
+  // Time moves tenders on before any answer reads them.
+  app.addHook('preHandler', async (request) => {
+    if (apiPathOf(request.url) !== undefined) closeRegistrations(state.db, Date.now());
+  });
   const api = createApi(app, state);
   for (const group of routeGroups) group(api);
   registerPlaceholders(app);

@@ -1,12 +1,13 @@
 import { Type as T, type Static } from 'typebox';
 import { paginate, type ApiContext, type RouteGroup } from '../api.ts';
+import { WON_BIDS } from '../bidding.ts';
 import { userOf } from '../discovery.ts';
 import { AFTER_SALE_FILTERS, afterSaleView, orderOf, orderView } from '../materials.ts';
 import { OneOf, Paging } from '../requestSchema.ts';
 import type { Db, ProjectRow, TenderRow } from '../rows.ts';
 
 /** The answer statuses that make its provider the project's chosen one: a deal, under way or done; a won bid. */
-const CHOSEN: Record<1 | 2, readonly number[]> = { 1: [2, 4, 5], 2: [2, 4] };
+const CHOSEN: Record<1 | 2, readonly number[]> = { 1: [2, 4, 5], 2: WON_BIDS };
 
 /** The filter's `status`: 0 (or none) for all, else a whole number up to `max`. */
 const Status = (max: number) => T.Optional(T.Integer({ minimum: 0, maximum: max, refusal: '状态不存在' }));
@@ -41,7 +42,8 @@ function tenderRow(db: Db, t: TenderRow, p: ProjectRow) {
     status: t.status,
     cover: p.cover,
     name: p.name,
-    brief: p.brief,
+    // A tender has no summary of its own: its name stands in.
+    brief: p.brief || p.name,
     nickname: userOf(db, p.userId)?.nickname ?? '',
     userId: p.userId,
     createTime: t.createTime,

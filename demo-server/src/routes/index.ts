@@ -19,7 +19,8 @@ import { security } from './security.ts';
 import { tender } from './tender.ts';
 import { contracts } from './contracts.ts';
 import { dealComments } from './dealComments.ts';
+import { tenders } from './tenders.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice, favourites, tender, deals, search, contracts, dealComments];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments];
