@@ -1,0 +1,1 @@
+export { default, servicerPrice, type ServicerInfo } from './ServicerCard.vue'
