@@ -22,6 +22,7 @@ test.describe('received comments', () => {
     await expect(list.locator('.my-comment__sentence')).toHaveText([
       '张***在杭州滨江区安置房一期施工总承包招标项目回复了您',
       '华***在杭州滨江区安置房一期施工总承包招标项目回复了您',
+      '华***在苏州相城区钢结构厂房工程招标项目回复了您',
     ])
 
     await list.locator('.my-comment__row').nth(1).getByRole('button', { name: '回复' }).click()
@@ -77,7 +78,7 @@ test.describe('received comments', () => {
     const token = await signIn(page, demo, 'owner_li')
     await page.goto('/' + BID)
     const list = frame(page, BID)
-    await expect(list.locator('.my-comment__row')).toHaveCount(2)
+    await expect(list.locator('.my-comment__row')).toHaveCount(3)
     await page.request.post('/api/security/logout', { headers: { authorization: token } })
     await list.locator('.my-comment__row').first().getByRole('button', { name: '回复' }).click()
     await expect(page.getByText('未登录,是否前往登录？')).toBeVisible()

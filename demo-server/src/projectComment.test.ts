@@ -26,7 +26,7 @@ describe('project/comment/list/personal', () => {
   it.each<[string, () => string, number, number[]]>([
     // Comments on her projects, and the answer to her own comment on zhangsan's project; never her own.
     ['owner_li, design trades', () => owner, 1, [505, 504, 503, 501, 511]],
-    ['owner_li, tenders', () => owner, 2, [601, 507, 506]],
+    ['owner_li, tenders', () => owner, 2, [507, 506, 601]],
     // On his own projects, and the answers to his question on hers.
     ['zhangsan, design trades', () => zhang, 1, [504, 502, 511, 510, 508]],
     ['zhangsan, tenders', () => zhang, 2, [509]],
@@ -107,7 +107,7 @@ describe('project/comment/submit', () => {
     expect(row).toMatchObject({ id: saved.data.id, projectId: 3007, parentId: 506, content: '工期可在答疑后调整' });
     expect((await unread(builder)).bidCommentUnreadCount).toBe(0);
     // The writer's own counters do not move, nor does the reply show in the writer's list.
-    expect(await ids(owner, 2)).toEqual([601, 507, 506]);
+    expect(await ids(owner, 2)).toEqual([507, 506, 601]);
   });
 
   it('a comment on one’s own project tells nobody', async () => {
