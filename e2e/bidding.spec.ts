@@ -57,7 +57,7 @@ test.describe('owners pick winning bids', () => {
     expect(await requests(demo, 'chat/create')).toHaveLength(0)
 
     const bids = (await (await page.request.get('/api/project/tender/list/personal?id=3008&channelType=2', { headers: { authorization: token } })).json()).data
-    expect(bids.pickedTenders.map((b: { id: number }) => b.id)).toEqual([4204])
+    expect(bids.pickedTenders.map((b: { id: number }) => b.id)).toEqual([4304])
 
     await detail.locator('.v-tabs__item', { hasText: '招标答疑' }).click()
     const question = detail.locator('.comment__item', { hasText: '用钢量的清单' })
@@ -131,7 +131,7 @@ test.describe('bidders follow their bids', () => {
 
     await expect(detail.locator('.bid-detail__price')).toHaveText('1250000')
     const mine = (await (await page.request.get('/api/tender/list?channelType=2&status=0&pageSize=50', { headers: { authorization: token } })).json()).data.page.result
-    expect(mine.filter((b: { projectId: number }) => b.projectId === 3010)).toMatchObject([{ id: 4201, price: '1250000' }])
+    expect(mine.filter((b: { projectId: number }) => b.projectId === 3010)).toMatchObject([{ id: 4301, price: '1250000' }])
     // The thread and notices were asked once, with the first show.
     expect(await requests(demo, 'project/comment/list')).toHaveLength(1)
     expect(await requests(demo, 'tender/detail')).toHaveLength(2)
