@@ -360,7 +360,18 @@ export const GoodsRow = Row({
 });
 export type GoodsRow = Static<typeof GoodsRow>;
 
-export const NewsRow = Row({ id: Id, title: T.String(), newsChannelName: T.String(), cover: Picture, views: Count, thumbsupCount: Count, createTime: Time });
+/**
+ * A news item of one channel (by name). `type` 2 is an outside link in `url`, where
+ * "{sampleHost}" stands for this server under the host 127.0.0.1; anything else is `content`.
+ * `thumbsupCount` counts every like, those of `newsLikes` included.
+ */
+export const NewsRow = Row({
+  id: Id, title: T.String(), newsChannelName: T.String(), cover: Picture, views: Count, thumbsupCount: Count, createTime: Time,
+  type: T.Optional(T.Union([T.Literal(1), T.Literal(2)])), url: T.Optional(T.String()), content: T.Optional(T.String()), summary: T.Optional(T.String()),
+});
+export const NamedEntry = Row({ id: Id, name: T.String({ minLength: 1 }) });
+/** One like of a news item or a work by one user. */
+export const LikeRow = Row({ targetId: Id, userId: Id });
 export type NewsRow = Static<typeof NewsRow>;
 
 /** A community post; `richTextContent` is stored as its author sent it and never rendered here. */
@@ -383,7 +394,26 @@ export const PostCollect = Row({ postsId: Id, userId: Id });
 export const PostReportRow = Row({ id: Id, postsId: Id, userId: Id, type: T.String(), content: T.String(), createTime: Time });
 export type PostReportRow = Static<typeof PostReportRow>;
 
-export const CourseRow = Row({ id: Id, name: T.String(), cover: Picture, learnerCount: Count, price: T.Number({ minimum: 0 }), createTime: Time, organizationId: Id });
+/** A course; `type` 2 is an outside link in `link` (as for news), else a video course of chapters. */
+export const CourseRow = Row({
+  id: Id, name: T.String(), cover: Picture, learnerCount: Count, price: T.Number({ minimum: 0 }), createTime: Time, organizationId: Id,
+  teacherId: T.Optional(Id), type: T.Optional(T.Union([T.Literal(1), T.Literal(2)])), link: T.Optional(T.String()),
+  introduction: T.Optional(T.String()), content: T.Optional(T.String()),
+  chapterList: T.Optional(T.Array(Row({ name: T.String(), sectionList: T.Array(Row({ id: Id, name: T.String(), path: T.String(), trialPath: T.String() })) }))),
+});
+export const TeacherRow = Row({ id: Id, organizationId: Id, name: T.String(), avatar: Picture, introduction: T.String(), content: T.String() });
+export type TeacherRow = Static<typeof TeacherRow>;
+/** A work shown by an organisation; `likeCount` counts every like, those of `workLikes` included. */
+export const WorkRow = Row({
+  id: Id, organizationId: Id, name: T.String(), cover: Picture, categoryName: T.String(), viewCount: Count, likeCount: Count, createTime: Time, content: T.String(),
+});
+export type WorkRow = Static<typeof WorkRow>;
+/** A course bought (status 2) or waiting for its payment (1). */
+export const CourseOrderRow = Row({
+  id: Id, orderNo: T.String({ minLength: 1 }), userId: Id, courseId: Id, price: T.Number({ minimum: 0 }),
+  status: T.Union([T.Literal(1), T.Literal(2)]), createTime: Time,
+});
+export type CourseOrderRow = Static<typeof CourseOrderRow>;
 export type CourseRow = Static<typeof CourseRow>;
 
 export const CommunityBoard = Row({
@@ -399,7 +429,10 @@ export type CommunityBoard = Static<typeof CommunityBoard>;
 
 export const EducationHome = Row({
   advertisements: T.Array(Advertisement),
-  organizations: T.Array(Row({ id: Id, name: T.String(), logo: Picture })),
+  organizations: T.Array(Row({
+    id: Id, name: T.String(), logo: Picture,
+    background: T.Optional(T.Array(Picture)), introduction: T.Optional(T.String()), aboutUs: T.Optional(T.String()),
+  })),
 });
 export type EducationHome = Static<typeof EducationHome>;
 
@@ -584,6 +617,8 @@ export const Tables = {
   /** The goods-class tree, top-level classes first. */
   materialClasses: T.Array(MaterialClass),
   news: T.Array(NewsRow),
+  newsChannels: T.Array(NamedEntry),
+  newsLikes: T.Array(LikeRow),
   posts: T.Array(PostRow),
   /** Comments and replies on posts. */
   postComments: T.Array(PostCommentRow),
@@ -594,6 +629,12 @@ export const Tables = {
   postReports: T.Array(PostReportRow),
   community: CommunityBoard,
   courses: T.Array(CourseRow),
+  teachers: T.Array(TeacherRow),
+  works: T.Array(WorkRow),
+  workLikes: T.Array(LikeRow),
+  /** Comments on courses, `projectId` naming the course. */
+  courseComments: T.Array(ProjectCommentRecord),
+  courseOrders: T.Array(CourseOrderRow),
   education: EducationHome,
   /** Comments on projects. */
   projectComments: T.Array(ProjectCommentRecord),

@@ -58,6 +58,11 @@ const REFERENCES: { table: RecordTable; field: string; target: RecordTable }[] =
   { table: 'orders', field: 'userId', target: 'users' },
   { table: 'orders', field: 'supplierId', target: 'users' },
   { table: 'afterSales', field: 'orderId', target: 'orders' },
+  { table: 'courses', field: 'teacherId', target: 'teachers' },
+  { table: 'courseComments', field: 'projectId', target: 'courses' },
+  { table: 'courseComments', field: 'userId', target: 'users' },
+  { table: 'courseOrders', field: 'userId', target: 'users' },
+  { table: 'courseOrders', field: 'courseId', target: 'courses' },
 ];
 
 function references(db: Db, problems: Problems): void {
@@ -73,6 +78,19 @@ function references(db: Db, problems: Problems): void {
   for (const c of db.projectComments) {
     const parent = c.parentId === null ? undefined : db.projectComments.find((p) => p.id === c.parentId);
     if (c.parentId !== null && parent?.projectId !== c.projectId) problems.push(`projectComments ${c.id}: parent ${c.parentId} is not a comment of project ${c.projectId}`);
+  }
+  for (const c of db.courseComments) {
+    const parent = c.parentId === null ? undefined : db.courseComments.find((p) => p.id === c.parentId);
+    if (c.parentId !== null && parent?.projectId !== c.projectId) problems.push(`courseComments ${c.id}: parent ${c.parentId} is not a comment of course ${c.projectId}`);
+  }
+  const liked = [
+    ['newsLikes', db.newsLikes, db.news.map((n) => [n.id, n.thumbsupCount])],
+    ['workLikes', db.workLikes, db.works.map((w) => [w.id, w.likeCount])],
+  ] as const;
+  for (const [table, likes, counts] of liked) {
+    const targets = new Set(counts.map(([id]) => id));
+    for (const like of likes) if (!targets.has(like.targetId) || !users.has(like.userId)) problems.push(`${table}: ${like.targetId} by user ${like.userId}`);
+    for (const [id, count] of counts) if (likes.filter((l) => l.targetId === id).length > count) problems.push(`${table}: ${id} has more likes than its count`);
   }
   for (const c of db.postComments) {
     const parent = c.parentId === null ? undefined : db.postComments.find((p) => p.id === c.parentId);

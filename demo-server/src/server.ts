@@ -10,6 +10,7 @@ import { registerChatSocket } from './chatSocket.ts';
 import { registerDevHooks } from './devHooks.ts';
 import { registerInvoiceFiles } from './invoiceFiles.ts';
 import { registerPlaceholders } from './placeholder.ts';
+import { registerSampleSite } from './sampleSite.ts';
 import { REFUSAL, refusalMessage } from './requestSchema.ts';
 import { routeGroups } from './routes/index.ts';
 import { DemoState } from './state.ts';
@@ -60,6 +61,7 @@ export async function createServer({ serveDir, dev = false }: ServerOptions = {}
   registerUploadFiles(app, state);
   registerInvoiceFiles(app, state);
   registerChatFiles(app, state);
+  registerSampleSite(app);
   registerChatSocket(app, state);
   if (serveDir) await registerAppFiles(app, serveDir);
 
