@@ -5,4 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_DOMAIN?: string
   readonly VITE_SLOGAN?: string
   readonly VITE_IMAGE_VERSION?: string
+  /** Hosts the web view may frame, comma-separated. */
+  readonly VITE_WEBVIEW_HOSTS?: string
 }

@@ -24,3 +24,9 @@ export const imageVersion = settings.VITE_IMAGE_VERSION ?? ''
 export const slogan = settings.VITE_SLOGAN ?? ''
 
 export const appTitle = 'Tarvelo网丨' + slogan
+
+/** Hosts whose pages the web view may frame (`VITE_WEBVIEW_HOSTS`, comma-separated). */
+export const webViewHosts: readonly string[] = (settings.VITE_WEBVIEW_HOSTS ?? '')
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter(Boolean)

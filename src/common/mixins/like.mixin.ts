@@ -1,0 +1,30 @@
+import { defineComponent } from 'vue'
+import { whenFailed } from '@/common/http'
+
+/**
+ * A like toggle whose one request both likes and takes the like back: `isOperate` is the mark;
+ * the shown count moves only after the server's success answer. A visitor gets the sign-in offer.
+ */
+export default defineComponent({
+  data() {
+    return { isOperate: false, liking: false }
+  },
+  methods: {
+    /** `count` is the record holding the shown count under `field`. */
+    toggleLike(path: string, body: object, count: Record<string, unknown>, field: string) {
+      if (this.liking) return
+      this.liking = true
+      const release = () => (this.liking = false)
+      this.$goToLogin().then(() => {
+        const call = this.$http.post(path, body)
+        whenFailed(call, release)
+        void call.then(() => {
+          const shown = Number(count[field] || 0)
+          count[field] = Math.max(0, shown + (this.isOperate ? -1 : 1))
+          this.isOperate = !this.isOperate
+          release()
+        })
+      }, release)
+    },
+  },
+})
