@@ -97,7 +97,7 @@ describe('the other result lists', () => {
     ['example/list?typeId=5', [805, 806]],
     ['example/list?styleId=4&provinceCode=320000', [805, 806]],
     ['example/list?keyword=华筑', [801, 802]],
-    ['course/list?organizationId=1103', [1003, 1005]],
+    ['course/list?organizationId=1103', [1003, 1005, 1007]],
     ['course/list?name=BIM', [1003]],
     ['commodity/list?categoryId=7001', [5001, 5002]],
     ['commodity/list?categoryId=7006&keyword=涂料', [5004]],
