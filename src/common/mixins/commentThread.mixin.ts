@@ -22,10 +22,12 @@ interface CommentSheet {
 }
 
 /**
- * A project's public comment thread on a hosting page: the page places
+ * A public comment thread on a hosting page, a project's by default; a course page sets
+ * `commentApi` to 'course/comment' in its data. The page places
  *   <Comment :detail="commentDetail" @operation="commentOperation" />
  *   <CommentPop ref="commentPop" @confirm="handleCommSubmit" />
  * calls `initComment(projectId)` once its record has loaded, and `getComment()` at the bottom.
+ * `projectId` names the course for a course thread.
  */
 export default defineComponent({
   data() {
@@ -35,6 +37,8 @@ export default defineComponent({
       }),
       commentSelect: { data: {}, isEdit: false } as CommentSelect,
       commentProjectId: '' as Id,
+      /** The paths' common front: "<commentApi>/list", "/submit", "/remove", "/thumbsUpAndCancel". */
+      commentApi: 'project/comment',
       // One request per gesture: a second tap while one is under way sends nothing.
       commentSending: false,
       praising: [] as Id[],
@@ -45,7 +49,7 @@ export default defineComponent({
     initComment(projectId?: Id): Promise<boolean> {
       if (projectId !== undefined) this.commentProjectId = projectId
       return this.commentDetail.start((query) =>
-        this.$http.get<{ page?: any }>('project/comment/list', { params: { projectId: this.commentProjectId, ...query } }),
+        this.$http.get<{ page?: any }>(`${this.commentApi}/list`, { params: { projectId: this.commentProjectId, ...query } }),
       )
     },
     /** The next page, or the one that failed. */
@@ -71,7 +75,7 @@ export default defineComponent({
       void showModal({ title: '提示', content: '确定删除该内容？' }).then(({ confirm }) => {
         if (!confirm) return
         void this.$http
-          .delete('project/comment/remove', {
+          .delete(`${this.commentApi}/remove`, {
             params: { id: item.id },
             showLoading: true,
             loadingTitle: '删除中...',
@@ -84,7 +88,7 @@ export default defineComponent({
       if (this.praising.includes(item.id)) return
       this.praising.push(item.id)
       const done = () => (this.praising = this.praising.filter((id) => id !== item.id))
-      const call = this.$http.post('project/comment/thumbsUpAndCancel', { id: item.id })
+      const call = this.$http.post(`${this.commentApi}/thumbsUpAndCancel`, { id: item.id })
       whenFailed(call, done)
       void call.then(() => {
         togglePraise(item)
@@ -96,7 +100,7 @@ export default defineComponent({
       this.commentSending = true
       const select = this.commentSelect
       const call = this.$http.post<CommentRecord>(
-        'project/comment/submit',
+        `${this.commentApi}/submit`,
         commentSubmitBody(this.commentProjectId, draft, select.isEdit),
         { showLoading: true, loadingTitle: '提交中...', success: select.isEdit ? '修改成功！' : '提交成功！' },
       )
