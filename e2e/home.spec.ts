@@ -30,7 +30,7 @@ test.describe('home tab', () => {
     await expect(tab.locator('.information').first()).toContainText('[政策法规]住建部：2025 年起新建建筑全面执行节能 75% 标准')
     await expect(tab.locator('.v-tabs__item')).toHaveText(['全部', '服务商', '设计交易', '招标采集', '工程信息', '材料交易', '视频'])
     await expect(tab.locator('.file-item__tag').first()).toHaveText('询价中')
-    await expect(tab.locator('.class-item')).toHaveCount(6)
+    await expect(tab.locator('.class-item')).toHaveCount(7)
     await expect(tab.locator('.community-item')).toHaveCount(3)
     await expect(tab.locator('.home__case')).toHaveCount(3)
     await expect(tab.locator('.home__provider')).toHaveCount(10)
