@@ -122,3 +122,27 @@ export function submittedContract(body: ContractBody, db: Db, origin: string, ne
     details,
   };
 }
+
+export function stageById(db: Db, stageId: number): { contract: ContractRow; stage: StageRow } | undefined {
+  for (const contract of db.contracts) {
+    const stage = contract.details.find((s) => s.id === stageId);
+    if (stage) return { contract, stage };
+  }
+  return undefined;
+}
+
+/** The owner confirmed a stage's results: the next stage may be paid; after the last the deal is done. */
+export function finishStage(db: Db, contract: ContractRow, stage: StageRow): void {
+  stage.status = 5;
+  const next = contract.details[contract.details.indexOf(stage) + 1];
+  if (next) {
+    if (next.status === 1) next.status = 2;
+    return;
+  }
+  contract.status = 4;
+  const project = db.projects.find((p) => p.id === contract.projectId);
+  if (project) project.status = 5;
+  for (const tender of db.tenders) {
+    if (tender.projectId === contract.projectId && tender.userId === contract.userId) tender.status = 5;
+  }
+}

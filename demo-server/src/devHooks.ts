@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { apiPathOf, failure, success } from './api.ts';
 import { parseFaultAnswers } from './faults.ts';
+import { registerPaymentHooks } from './paymentHooks.ts';
 import { registerProjectHooks } from './projectHooks.ts';
 import type { DemoState } from './state.ts';
 
@@ -52,6 +53,7 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
   });
 
   registerProjectHooks(app, state);
+  registerPaymentHooks(app, state);
 
   app.post('/__demo/reset', async () => {
     state.reset();

@@ -177,6 +177,7 @@ describe('routes are for signed-in users unless they say they are public', () =>
       'GET supplier/list',
       'GET work/detail',
       'POST course/section/path',
+      'POST pay/sandbox/settle',
       'POST security/account/login',
       'POST security/login',
       'POST security/logout',

@@ -535,6 +535,8 @@ export type OrderLineRow = Static<typeof OrderLineRow>;
 export const OrderRow = Row({
   id: Id,
   orderNo: T.String({ minLength: 1 }),
+  /** The orders of one checkout share it and are paid together. */
+  orderPayId: Id,
   status: T.Integer({ minimum: 1, maximum: 6 }),
   /** The buyer's user id. */
   userId: Id,
@@ -580,6 +582,38 @@ export const AfterSaleRow = Row({
   returnedNote: T.String(),
 });
 export type AfterSaleRow = Static<typeof AfterSaleRow>;
+
+/** A yearly membership level; a price of 0 is free. */
+export const MemberLevelRow = Row({ id: Id, name: T.String({ minLength: 1 }), price: T.Number({ minimum: 0 }), recommendStatus: Flag });
+export type MemberLevelRow = Static<typeof MemberLevelRow>;
+
+/** 1 contract stage, 2 a batch of materials orders, 3 a course, 4 a membership level. */
+const OrderType = T.Union([T.Literal(1), T.Literal(2), T.Literal(3), T.Literal(4)]);
+
+export const PaymentRow = Row({
+  /** For a course or membership purchase this is also the id of the order it made. */
+  id: Id,
+  /** What the sandbox settles the payment by; unguessable. */
+  reference: T.String({ minLength: 1 }),
+  orderType: OrderType,
+  /** The stage, batch (`orderPayId`), course or level paid. */
+  targetId: Id,
+  userId: Id,
+  /** 1 WeChat Pay, 2 Alipay. */
+  payMethod: T.Union([T.Literal(1), T.Literal(2)]),
+  amount: Yuan,
+  subject: T.String(),
+  /** 1 open, 2 paid. */
+  status: T.Union([T.Literal(1), T.Literal(2)]),
+  /** Accepted by the sandbox, not yet settled. */
+  held: T.Boolean(),
+  createTime: Time,
+  /** The course order a course payment made; a membership's payment is its own order. */
+  orderId: T.Optional(Id),
+  /** The invoice asked for with a membership. */
+  invoice: T.Optional(T.Record(T.String(), T.String())),
+});
+export type PaymentRow = Static<typeof PaymentRow>;
 
 /**
  * Every table, each seeded from `fixtures/<key>.json` and checked against its schema there.
@@ -669,6 +703,9 @@ export const Tables = {
   contracts: T.Array(ContractRow),
   /** The evaluations of finished design trades, one per side. */
   dealComments: T.Array(DealCommentRow),
+  memberLevels: T.Array(MemberLevelRow),
+  /** Every payment asked for, open or paid. */
+  payments: T.Array(PaymentRow),
 };
 
 export type Db = { [K in keyof typeof Tables]: Static<(typeof Tables)[K]> } & {

@@ -63,7 +63,25 @@ const REFERENCES: { table: RecordTable; field: string; target: RecordTable }[] =
   { table: 'courseComments', field: 'userId', target: 'users' },
   { table: 'courseOrders', field: 'userId', target: 'users' },
   { table: 'courseOrders', field: 'courseId', target: 'courses' },
+  { table: 'payments', field: 'userId', target: 'users' },
 ];
+
+/** A contract belongs to a design trade whose quote by its provider was picked; stage ids are unique. */
+function contracts(db: Db, problems: Problems): void {
+  const stageIds = new Set<number>();
+  for (const c of db.contracts) {
+    const project = db.projects.find((p) => p.id === c.projectId);
+    if (project && project.channelType !== 1) problems.push(`contracts ${c.id}: project ${c.projectId} is not a design trade`);
+    if (!db.tenders.some((t) => t.projectId === c.projectId && t.userId === c.userId && [2, 4, 5].includes(t.status))) {
+      problems.push(`contracts ${c.id}: user ${c.userId} has no picked quote on project ${c.projectId}`);
+    }
+    if (db.contracts.some((o) => o !== c && o.projectId === c.projectId)) problems.push(`contracts ${c.id}: project ${c.projectId} has two contracts`);
+    for (const stage of c.details) {
+      if (stageIds.has(stage.id)) problems.push(`contracts ${c.id}: stage id ${stage.id} repeats`);
+      stageIds.add(stage.id);
+    }
+  }
+}
 
 function references(db: Db, problems: Problems): void {
   const ids = (table: RecordTable) => new Set((db[table] as { id: number }[]).map((r) => r.id));
@@ -164,6 +182,7 @@ export function seedProblems(db: Db): string[] {
   const problems: Problems = [];
   uniqueIds(db, problems);
   references(db, problems);
+  contracts(db, problems);
   counters(db, problems);
   return problems;
 }

@@ -3,6 +3,7 @@ import { ChatHub } from './chat.ts';
 import { loadSeed } from './db.ts';
 import { Faults } from './faults.ts';
 import { IdAllocator } from './ids.ts';
+import { PaymentHooks } from './payments.ts';
 import { RequestLog } from './requestLog.ts';
 import { Sessions } from './sessions.ts';
 import type { Db, RecordTable, UserRecord } from './rows.ts';
@@ -19,6 +20,7 @@ export class DemoState {
   readonly faults = new Faults();
   readonly requests = new RequestLog();
   readonly chat = new ChatHub();
+  readonly paymentHooks = new PaymentHooks();
   readonly seedPictures = seedPictures(this.seed);
   private readonly ids = new IdAllocator();
 
@@ -46,5 +48,6 @@ export class DemoState {
     this.faults.clear();
     this.requests.clear();
     this.ids.clear();
+    this.paymentHooks.clear();
   }
 }

@@ -12,6 +12,7 @@ import { invoice } from './invoice.ts';
 import { message } from './message.ts';
 import { news } from './news.ts';
 import { operation } from './operation.ts';
+import { pay } from './pay.ts';
 import { profile } from './profile.ts';
 import { project } from './project.ts';
 import { projectComment } from './projectComment.ts';
@@ -25,4 +26,4 @@ import { tenders } from './tenders.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay];

@@ -1,7 +1,8 @@
 import { Type as T, type Static } from 'typebox';
 import { fail, paginate, type RouteGroup } from '../api.ts';
 import { Id, OneOf, Paging, Text } from '../requestSchema.ts';
-import type { Db, InvoiceTitleRow, UserRecord } from '../rows.ts';
+import { stageById } from '../contracts.ts';
+import type { Db, InvoiceTitleRow, StageInvoiceRequestRow, UserRecord } from '../rows.ts';
 
 /** The fields of a stage invoice request that the client's form is named after. */
 const SAVED_DETAIL_FIELDS = [
@@ -45,7 +46,71 @@ function titleFrom(form: Static<typeof TitleForm>): Omit<InvoiceTitleRow, 'id' |
   return kept;
 }
 
+/** A stage invoice request as the popup sends it: every field travels, whatever the kind. */
+const DetailText = T.Optional(Text(200, TOO_LONG));
+const StageRequest = T.Object({
+  id: Id,
+  type: OneOf([1, 2, 3], '发票类型不正确'),
+  category: T.Optional(OneOf([1, 2], '发票类型不正确')),
+  name: DetailText,
+  taxNo: DetailText,
+  address: DetailText,
+  phone: DetailText,
+  bank: DetailText,
+  bankAccount: DetailText,
+  mailingAddress: DetailText,
+  recipient: DetailText,
+  recipientPhone: DetailText,
+  email: DetailText,
+});
+type StageRequest = Static<typeof StageRequest>;
+
+/** Per kind of invoice, the fields it must carry. */
+const REQUIRED_BY_TYPE: Record<2 | 3, readonly Exclude<(typeof SAVED_DETAIL_FIELDS)[number], 'category'>[]> = {
+  2: ['name', 'email', 'recipientPhone'],
+  3: ['name', 'taxNo', 'phone', 'email', 'recipientPhone'],
+};
+const SPECIAL_FIELDS = ['address', 'bank', 'bankAccount'] as const;
+const PERSON_FIELDS = ['name', 'email', 'mailingAddress', 'recipient', 'recipientPhone'] as const;
+
+type KeptRequest = Omit<StageInvoiceRequestRow, 'id' | 'userId' | 'stageId' | 'createTime'>;
+
+/** What a stage invoice request keeps: for no invoice nothing more, for a person no company data. */
+function stageRequestFrom(body: StageRequest): KeptRequest {
+  if (body.type === 1) return { type: 1 };
+  const kind = body.type;
+  const category: 1 | 2 = kind === 3 ? (body.category ?? 1) : 1;
+  const text = (field: Exclude<(typeof SAVED_DETAIL_FIELDS)[number], 'category'>) => (body[field] ?? '').trim();
+  const required = [...REQUIRED_BY_TYPE[kind], ...(kind === 3 && category === 2 ? SPECIAL_FIELDS : [])];
+  if (required.some((field) => !text(field))) fail('请填写完整的发票信息');
+  const kept: KeptRequest = { type: kind, category };
+  const fields = kind === 2 ? PERSON_FIELDS : SAVED_DETAIL_FIELDS.filter((f): f is Exclude<typeof f, 'category'> => f !== 'category');
+  for (const field of fields) if (text(field)) (kept as Record<string, unknown>)[field] = text(field);
+  return kept;
+}
+
 export const invoice: RouteGroup = (api) => {
+  // The owner's word on a stage's invoice before paying it; asked again, it replaces the first until paid.
+  api.post('invoice/apply', { body: StageRequest }, ({ db, body, user, newId }) => {
+    const { contract, stage } = stageById(db, body.id) ?? fail('阶段不存在');
+    const project = db.projects.find((p) => p.id === contract.projectId);
+    if (!project || project.userId !== user.id) fail('无权操作该阶段');
+    if (stage.status >= 3) fail('该阶段已支付');
+    if (contract.status !== 3 || stage.status !== 2) fail('该阶段尚未启动');
+    const kept = stageRequestFrom(body);
+    const earlier = db.stageInvoiceRequests.findIndex((r) => r.userId === user.id && r.stageId === stage.id);
+    const row: StageInvoiceRequestRow = {
+      id: earlier >= 0 ? db.stageInvoiceRequests[earlier].id : newId('stageInvoiceRequests'),
+      userId: user.id,
+      stageId: stage.id,
+      createTime: Date.now(),
+      ...kept,
+    };
+    if (earlier >= 0) db.stageInvoiceRequests[earlier] = row;
+    else db.stageInvoiceRequests.push(row);
+    return null;
+  });
+
   // The caller's issued invoices, newest first; an empty `source` means every source.
   api.get('order/invoice/list', { query: T.Object({ ...Paging, source: T.Optional(OneOf([1, 2, 3, 4, 5])) }) }, ({ db, query, origin, user }) => {
     const rows = db.invoices

@@ -110,4 +110,5 @@ export const tender: RouteGroup = (api) => {
       },
     };
   });
+
 };

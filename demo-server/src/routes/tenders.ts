@@ -13,6 +13,9 @@ const Pick = T.Object({
 
 const oldestFirst = (a: TenderRow, b: TenderRow) => a.createTime - b.createTime || a.id - b.id;
 
+/** A design trade's quote that was picked: dealt, under way or finished. */
+const isPickedQuote = (quote: TenderRow) => [2, 4, 5].includes(quote.status);
+
 /** A bid as its tender's owner sees it: who bid, how much and how to reach them; never the password. */
 function bidCard(db: Db, t: TenderRow) {
   const bidder = userOf(db, t.userId);
@@ -38,14 +41,16 @@ function ownTender(db: Db, id: number, userId: number): ProjectRow {
   return project;
 }
 
-// The owner's side of a tender's bids: the winners and the others, and picking winners.
+// The owner's side of the answers to a project: the picked quote or the winning bids apart from the
+// others, and picking them.
 export const tenders: RouteGroup = (api) => {
   api.get('project/tender/list/personal', { query: Bidders }, ({ db, query, user }) => {
     const project = ownTender(db, query.id, user.id);
+    const picked = project.channelType === 1 ? isPickedQuote : isWon;
     const bids = db.tenders.filter((t) => t.projectId === project.id).sort(oldestFirst);
-    const page = paginate(bids.filter((t) => !isWon(t)), query);
+    const page = paginate(bids.filter((t) => !picked(t)), query);
     return {
-      pickedTenders: bids.filter(isWon).map((t) => bidCard(db, t)),
+      pickedTenders: bids.filter(picked).map((t) => bidCard(db, t)),
       page: { ...page, result: page.result.map((t) => bidCard(db, t)) },
     };
   });
@@ -55,6 +60,15 @@ export const tenders: RouteGroup = (api) => {
     const project = db.projects.find((p) => p.id === body.projectId);
     if (!project) fail('项目不存在');
     if (project.userId !== user.id) fail('无权操作该项目');
+    if (project.channelType === 1) {
+      // A design trade deals with one quote while it asks for quotes; the others are not taken.
+      if (body.tenderIds.length !== 1) fail('请选择一个服务商');
+      const quote = db.tenders.find((t) => t.id === body.tenderIds[0] && t.projectId === project.id) ?? fail('报价不存在');
+      if (project.status !== 1) fail('该项目已选择服务商');
+      project.status = 2;
+      for (const t of db.tenders) if (t.projectId === project.id) t.status = t === quote ? 2 : 3;
+      return null;
+    }
     if (project.channelType !== 2) fail('该项目不能选择中标服务商');
     if (project.status !== 2) fail('该招标当前不能选择中标服务商');
     const picked = [...new Set(body.tenderIds)].map((id) => {

@@ -1,9 +1,5 @@
 import type { PlainRoute, UrlOf } from '@/platform'
-import { setUrl } from '@/common/utils/urls'
-
-/** My deals, opened on the goods tab. */
-export const MY_GOODS_DEALS = setUrl('personal/pages/myBidding/myDeal', { active: 1 })
-export const MY_MEMBERSHIP = 'personal/pages/member/myVip' satisfies PlainRoute
+import { paymentLead } from '@/common/payLead'
 
 /** 1 a quote or bid sent, 2 a payment; `state` 1 is success, anything else failure. */
 export interface ResultInfo {
@@ -59,10 +55,8 @@ export function resultTexts(info: ResultInfo): ResultTexts {
 /** The first button; for a payment it follows the order type of the stored "payInfo". */
 export function firstButtonLead(info: ResultInfo, payInfo: unknown): Lead {
   if (isSubmission(info)) return { to: 'back' }
-  const orderType = typeof payInfo === 'object' && payInfo !== null ? Number((payInfo as { orderType?: unknown }).orderType) : NaN
-  if (orderType === 2) return { to: 'replace', url: MY_GOODS_DEALS }
-  if (orderType === 4) return { to: 'replace', url: MY_MEMBERSHIP }
-  return { to: 'barBack' }
+  const lead = paymentLead(payInfo)
+  return lead ? { to: 'replace', url: lead.url } : { to: 'barBack' }
 }
 
 export const secondButtonLead: Lead = { to: 'home' }
