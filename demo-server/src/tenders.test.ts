@@ -74,7 +74,7 @@ describe('tender/pick', () => {
     ['a bid of another tender', 'owner_li', { projectId: 3008, tenderIds: [4301] }, '投标不存在'],
     ['no bid', 'owner_li', { projectId: 3008, tenderIds: [] }, '请选择服务商'],
     ['an id that is no number', 'owner_li', { projectId: 3008, tenderIds: ['4202x'] }, '请选择服务商'],
-    ['a design trade', 'owner_li', { projectId: 3001, tenderIds: [4001] }, '该项目不能选择中标服务商'],
+    ['a design trade\'s quote of another project', 'owner_li', { projectId: 3001, tenderIds: [4001] }, '报价不存在'],
   ])('refuses %s', async (_, who, payload, msg) => {
     expect(await pick(who, payload)).toMatchObject({ result: 0, msg });
     expect((await bidders()).pickedTenders).toEqual([]);
