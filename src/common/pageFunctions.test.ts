@@ -130,7 +130,7 @@ describe('platform contact and pictures', () => {
     request.mockRejectedValueOnce(new TypeError('Failed to fetch'))
     await $platformService()
     expect(dial).toHaveBeenCalledTimes(1)
-    expect(showToast.mock.calls.map(([o]) => o.title)).toEqual(['服务器出错了！'])
+    expect(showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(['服务器出错了！'])
   })
 
   it('$platformService after a failure answer hands the dialler an empty number', async () => {

@@ -70,10 +70,10 @@ describe('attestation status', () => {
     ['under review', { ...PERSON, status: 1 }, '审核情况', ['审核中', '2025-01-01 09:00:00', '平台将于1-3个工作日进行处理'], ['联系客服'], []],
     ['an attested person', { ...PERSON, status: 2 }, '审核情况', ['已认证', '真实姓名:张三', '注册师:一级注册师', '简历介绍:十年经验', '身份证反面:'], ['联系客服修改'], ['认证信息', '(pictures)']],
     ['an attested enterprise', { ...ENTERPRISE, status: 2 }, '审核情况', ['已认证', '2025-01-01 09:00:00', '公司名称:某某设计院', '企业法人姓名::王法人', '公司资质等级:专项甲级'], ['联系客服修改'], ['认证信息', '法人信息']],
-    ['attested, of another kind', { type: 3, status: 2 }, '审核情况', ['已认证', '-'], ['联系客服修改'], []],
+    ['attested, of another kind', { type: 3, status: 2 } as never, '审核情况', ['已认证', '-'], ['联系客服修改'], []],
     ['rejected', { ...PERSON, status: 3 }, '审核情况', ['认证资料提交成功', '资料有误，请重新申请'], ['重新申请'], []],
     ['a record without status', { type: 1 }, '审核情况', ['正在获取认证状态 . . .'], [], []],
-    ['a status out of the table', { status: 4 }, '审核情况', ['正在获取认证状态 . . .'], [], []],
+    ['a status out of the table', { status: 4 } as never, '审核情况', ['正在获取认证状态 . . .'], [], []],
   ])('%s', async (_, record, title, texts, buttons, cards) => {
     const page = await open()
     expect(page.body()).toBe('正在获取认证状态 . . .')

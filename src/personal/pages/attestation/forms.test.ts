@@ -21,7 +21,7 @@ vi.mock('@/platform', async (original) => ({
   showToast: vi.fn(),
 }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const chosen = (...names: string[]) => names.map((name) => ({ path: 'blob:' + name, name, size: 1, type: 'image/png' }))
 
 function runHook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
