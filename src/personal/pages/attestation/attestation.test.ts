@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import { openPage, replacePage } from '@/platform'
 import { fakeHttp } from '@/common/testing/fakeHttp'
-import { formatDate } from '@/common/filters'
 import type { AttestationRecord } from '@/common/types'
 import NavBar from '@/components/NavBar/NavBar.vue'
 import AttestationPage from './attestation.vue'
-
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  openPage: vi.fn(async () => undefined),
-  replacePage: vi.fn(),
-}))
 
 const PERSON: AttestationRecord = {
   type: 1,
@@ -43,8 +36,6 @@ async function open({ signedIn = true } = {}) {
           $http: server.http,
           $checkLogin: async () => ({ isLogin: signedIn, userInfo: {} }),
           $platformService,
-          $setImgUrl: (n: string) => n,
-          formatDate,
         } as never,
       },
     },
@@ -58,10 +49,6 @@ async function open({ signedIn = true } = {}) {
   return { wrapper, server, $platformService, title, body, button, cards }
 }
 
-beforeEach(() => {
-  vi.mocked(openPage).mockClear()
-  vi.mocked(replacePage).mockClear()
-})
 afterEach(() => vi.useRealTimers())
 
 describe('attestation status', () => {

@@ -7,8 +7,6 @@ import { enterpriseChecks, emptyAttestationForm, personalChecks, submissionOf, t
 const OTHER_TITLE = EngineerTitleType[3]
 const OTHER_LEVEL = RegisteredLevelType[2]
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
-
 /** The toast of the first check that fails, or null when all pass. */
 function firstFailure(checks: Checks): string | null {
   vi.mocked(showToast).mockClear()

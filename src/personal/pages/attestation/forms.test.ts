@@ -5,7 +5,6 @@ import { Picker } from 'vant'
 import { chooseImage, goBack, showToast } from '@/platform'
 import { createEventChannel } from '@/platform/pages/eventChannel'
 import { fakeHttp } from '@/common/testing/fakeHttp'
-import { utils } from '@/common/utils'
 import NavBar from '@/components/NavBar/NavBar.vue'
 import PersonalPage from './personal.vue'
 import EnterprisePage from './enterprise.vue'
@@ -13,12 +12,6 @@ import EnterprisePage from './enterprise.vue'
 vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
   whenFailed: (await import('@/common/testing/fakeHttp')).whenFailed,
-}))
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  chooseImage: vi.fn(),
-  goBack: vi.fn(),
-  showToast: vi.fn(),
 }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -40,9 +33,7 @@ async function open(page: object) {
       config: {
         globalProperties: {
           $http: server.http,
-          $utils: utils,
           $checkLogin: vi.fn(async () => ({ isLogin: true, userInfo: {} })),
-          $setImgUrl: (n: string) => n,
         } as never,
       },
     },
@@ -84,7 +75,6 @@ async function filledPersonal() {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  for (const fn of [chooseImage, goBack, showToast]) vi.mocked(fn).mockReset()
 })
 afterEach(() => {
   vi.useRealTimers()
