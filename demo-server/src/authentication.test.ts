@@ -76,8 +76,8 @@ describe('an application', () => {
     const { data } = await detail(token);
     expect(data).toMatchObject({
       status: 1, type: 1, realName: '张小二', qualification: 4, qualificationStr: '本科', title: 0, titleStr: '造价员',
-      registeredLevel: 2, registeredLevelStr: '二级注册师', idCardFrontImage: form.idCardFrontImage,
-      annexes: [{ path: annex.path, realName: '证书.png' }],
+      registeredLevel: 2, registeredLevelStr: '二级注册师', idCardFrontImage: new URL(form.idCardFrontImage).pathname,
+      annexes: [{ path: new URL(annex.path).pathname, realName: '证书.png' }],
     });
     expect(data.createTime).toBeGreaterThanOrEqual(before);
     expect(data).not.toHaveProperty('companyName');
@@ -103,17 +103,18 @@ describe('an application', () => {
   it.each<[string, (token: string) => Promise<object>, string]>([
     ['another kind', async (t) => ({ ...(await person(t)), type: 3 }), '认证类型不正确'],
     ['a blank name', (t) => person(t, { realName: ' \t' }), '请输入姓名'],
-    ['a number as name', (t) => person(t, { realName: 12 }), '资料格式不正确'],
-    ['a name too long', (t) => person(t, { realName: '名'.repeat(21) }), '资料过长'],
+    ['a number as name', (t) => person(t, { realName: 12 }), 'realName 的类型有误'],
+    ['a name too long', (t) => person(t, { realName: '名'.repeat(21) }), 'realName 不能超过 20 个字'],
     ['"其它" without its text', (t) => person(t, { registeredLevel: 0 }), '请输入其它注册师'],
     ['a degree outside its table', (t) => person(t, { qualification: 6 }), '选项不正确'],
-    ['a degree as text', (t) => person(t, { qualification: '1' }), '选项不正确'],
+    ['a degree of 0, which has no "其它"', (t) => person(t, { qualification: 0 }), '选项不正确'],
     ['no ID picture', (t) => person(t, { idCardBackImage: '' }), '请上传身份证反面图片'],
-    ['a seed picture', (t) => person(t, { idCardFrontImage: '/imageTemp/attest_7c1e9a40d2_front.png' }), '图片只能使用自己上传的文件'],
+    ['another account\'s seed ID picture', (t) => person(t, { idCardFrontImage: '/imageTemp/attest_7c1e9a40d2_front.png' }), '图片只能使用自己上传的文件'],
+    ['a seed picture', (t) => person(t, { idCardFrontImage: '/imageTemp/avatar_zhangsan.png' }), '图片只能使用自己上传的文件'],
     ['an attachment as ID picture', async (t) => person(t, { idCardFrontImage: (await uploadPicture(app, 'upload/file', t)).path }), '图片只能使用自己上传的文件'],
     ['another user\'s picture', async (t) => person(t, { idCardFrontImage: (await uploadPicture(app, 'upload/supplier', tokenOf('zhangsan'))).path }), '图片只能使用自己上传的文件'],
     ['another user\'s attachment', async (t) => person(t, { annexes: [await uploadPicture(app, 'upload/file', tokenOf('zhangsan'))] }), '图片只能使用自己上传的文件'],
-    ['an attachment without address', (t) => person(t, { annexes: [{ realName: 'x.png' }] }), '附件不正确'],
+    ['an attachment without address', (t) => person(t, { annexes: [{ realName: 'x.png' }] }), '缺少参数 annexes.0.path'],
     ['a grade without its certificate', (t) => enterprise(t, { level: 2 }), '请上传公司资质图片'],
     ['an enterprise without licence number', (t) => enterprise(t, { businessLicenseNo: '' }), '请营业执照号码'],
   ])('refuses %s', async (_, form, msg) => {
