@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signIn, deviceCalls, type DemoServer } from './fixtures'
+import { test, expect, signIn, deviceCalls, recordToasts, toastsSeen, type DemoServer } from './fixtures'
 
 const PERSONAL_TAB = 'pages/tabbar/personal/personal'
 const SETUP = 'personal/pages/setUp/setUp'
@@ -198,13 +198,14 @@ test.describe('attestation', () => {
   })
 
   test('a batch of attachments whose second upload fails adds none', async ({ page, demo }) => {
+    await recordToasts(page)
     await signIn(page, demo, 'zhangsan_2')
     await page.goto('/' + STATUS)
     await frame(page, STATUS).getByText('申请个人认证').click()
     const form = frame(page, PERSON_FORM)
     await demo.hook('POST', '/__demo/fault', { path: 'upload/file', answers: [{ kind: 'delay', ms: 0 }, { kind: 'failure', msg: '文件过大' }] })
     await upload(page, form.getByRole('button', { name: '上传附件' }), 'a.png', 'b.png', 'c.png')
-    await expect(page.getByText('文件过大')).toBeVisible()
+    await expect.poll(() => toastsSeen(page)).toContain('文件过大')
     const { requests } = await demo.hook<{ requests: unknown[] }>('GET', '/__demo/requests?path=upload/file')
     expect(requests).toHaveLength(2)
     await expect(form.locator('.attestation-rows__annex')).toHaveCount(0)
@@ -212,11 +213,12 @@ test.describe('attestation', () => {
   })
 
   test('a failed status answer leaves the loading text with a way back', async ({ page, demo }) => {
+    await recordToasts(page)
     await signIn(page, demo, 'odd_role')
     await demo.hook('POST', '/__demo/fault', { path: 'authentication/detail', answers: [{ kind: 'html500' }] })
     await page.goto('/' + STATUS)
     const status = frame(page, STATUS)
-    await expect(page.getByText('出错了！')).toBeVisible()
+    await expect.poll(() => toastsSeen(page)).toContain('出错了！')
     await expect(status.getByText('正在获取认证状态 . . .')).toBeVisible()
     await status.getByRole('button', { name: '返回' }).click()
     await expect.poll(() => pathOf(page)).toBe('/pages/tabbar/home/home')
