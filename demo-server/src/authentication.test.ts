@@ -46,6 +46,7 @@ describe('the seed', () => {
     ['zhangsan', { status: 2, type: 1, titleStr: '中级工程师' }, 1],
     ['owner_li', { status: 2, type: 1 }, 1],
     ['jianzhu_co', { status: 2, type: 2, levelStr: '专项甲级' }, 1],
+    ['supplier_124', { status: 2, type: 2, companyName: expect.any(String) }, 1],
     ['zhangsan_2', { status: 0 }, 0],
     ['odd_role', { status: 1 }, 0],
     ['zhaoliu', { status: 3 }, 0],
