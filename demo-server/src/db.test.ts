@@ -54,6 +54,8 @@ describe('the seed is checked when it loads', () => {
     ['a second quote by one provider on one project', 'tenders', (rows) => { rows[1].projectId = rows[0].projectId; rows[1].userId = rows[0].userId; }, /tenders \d+: user \d+ answered project \d+ twice/],
     ['an after-sale of a line its order does not hold', 'afterSales', (rows) => { rows[0].lineIds = [1]; }, /afterSales 7001: a line is not of order 6003/],
     ['a praise of a comment that does not exist', 'postCommentLikes', (rows) => { rows[0].commentId = 1; }, /postCommentLikes: comment 1/],
+    ['a second attestation of one user', 'attestations', (rows) => { rows[1].userId = rows[0].userId; }, /attestations: user 1 is unknown or has a second record/],
+    ['a stored attestation in status 0, which means none', 'attestations', (rows) => { rows[0].status = 0; }, /attestations\.json\/0\/status/],
   ])('refuses %s', (_, table, change, problem) => {
     expect(() => loadSeed(seedWith(table, change))).toThrow(problem);
   });

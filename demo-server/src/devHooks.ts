@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { apiPathOf, failure, success } from './api.ts';
+import { registerAttestationHooks } from './attestationHooks.ts';
 import { parseFaultAnswers } from './faults.ts';
 import { registerPaymentHooks } from './paymentHooks.ts';
 import { registerProjectHooks } from './projectHooks.ts';
@@ -54,6 +55,7 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
 
   registerProjectHooks(app, state);
   registerPaymentHooks(app, state);
+  registerAttestationHooks(app, state);
 
   app.post('/__demo/reset', async () => {
     state.reset();

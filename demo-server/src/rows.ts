@@ -30,7 +30,6 @@ export const UserRecord = Row({
   mobile: T.String({ pattern: '^1\\d{10}$' }),
   mark: T.String(),
   roleType: T.Integer(),
-  authentication: T.Integer(),
   isInternal: T.Integer(),
   supplier: T.Union([SupplierRecord, T.Null()]),
   wxBindStatus: T.Integer(),
@@ -56,6 +55,51 @@ export const UserRecord = Row({
   password: PasswordHash,
 });
 export type UserRecord = Static<typeof UserRecord> & { supplier: SupplierRecord | null };
+
+/** An option of an attestation as sent: its id, or "" for none. */
+const Choice = T.Union([T.Integer({ minimum: 0 }), T.Literal('')]);
+
+/**
+ * A user's attestation: the applicant's fields of its kind as sent, the display texts of its options
+ * (`…Str`), and the review state: 1 under review, 2 attested, 3 rejected. One per user.
+ */
+export const AttestationRow = Row({
+  userId: Id,
+  status: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
+  /** 1 person, 2 enterprise. */
+  type: T.Union([T.Literal(1), T.Literal(2)]),
+  createTime: Time,
+  realName: T.Optional(T.String()),
+  idCardNo: T.Optional(T.String()),
+  qualification: T.Optional(Choice),
+  qualificationStr: T.Optional(T.String()),
+  title: T.Optional(Choice),
+  titleStr: T.Optional(T.String()),
+  registeredLevel: T.Optional(Choice),
+  registeredLevelStr: T.Optional(T.String()),
+  introduction: T.Optional(T.String()),
+  professionalTimeLength: T.Optional(T.String()),
+  annexes: T.Optional(T.Array(Row({ path: Picture, name: T.String(), realName: T.String() }))),
+  idCardFrontImage: T.Optional(Picture),
+  idCardBackImage: T.Optional(Picture),
+  companyName: T.Optional(T.String()),
+  companyMobile: T.Optional(T.String()),
+  companyAddress: T.Optional(T.String()),
+  size: T.Optional(Choice),
+  sizeStr: T.Optional(T.String()),
+  registerAmountSize: T.Optional(Choice),
+  registerAmountSizeStr: T.Optional(T.String()),
+  companyChannelName: T.Optional(T.String()),
+  nature: T.Optional(Choice),
+  natureStr: T.Optional(T.String()),
+  level: T.Optional(Choice),
+  levelStr: T.Optional(T.String()),
+  levelImage: T.Optional(Picture),
+  businessLicenseImage: T.Optional(Picture),
+  businessLicenseNo: T.Optional(T.String()),
+  corporationName: T.Optional(T.String()),
+});
+export type AttestationRow = Static<typeof AttestationRow>;
 
 /** A provider's team invitation: whoever registers with the code joins that department. */
 export const TeamInvite = Row({ code: T.String({ minLength: 1 }), ownerId: Id, department: T.String() });
@@ -706,6 +750,9 @@ export const Tables = {
   memberLevels: T.Array(MemberLevelRow),
   /** Every payment asked for, open or paid. */
   payments: T.Array(PaymentRow),
+  attestations: T.Array(AttestationRow),
+  /** The names of the attestation options, by form field and option id. */
+  qualifications: T.Record(T.String(), T.Record(T.String({ pattern: '^\\d+$' }), T.String())),
 };
 
 export type Db = { [K in keyof typeof Tables]: Static<(typeof Tables)[K]> } & {

@@ -146,6 +146,11 @@ function references(db: Db, problems: Problems): void {
     const conversation = db.conversations.find((c) => c.id === m.conversation);
     if (conversation && !conversation.userIds.includes(m.userId)) problems.push(`chatMessages ${m.recordId}: user ${m.userId} is not in conversation ${m.conversation}`);
   }
+  const attested = new Set<number>();
+  for (const a of db.attestations) {
+    if (!users.has(a.userId) || attested.has(a.userId)) problems.push(`attestations: user ${a.userId} is unknown or has a second record`);
+    attested.add(a.userId);
+  }
   for (const invite of db.teamInvites) if (!users.has(invite.ownerId)) problems.push(`teamInvites ${invite.code}: no user ${invite.ownerId}`);
   for (const key of Object.keys(db.unreadCounts)) if (!users.has(Number(key))) problems.push(`unreadCounts: no user ${key}`);
 }

@@ -31,3 +31,33 @@ export async function signIn(app: FastifyInstance, account: string, chosen = acc
   if (login.result !== 1) throw new Error(`sign-in failed: ${login.msg}`);
   return login.data.token;
 }
+
+export interface Part {
+  field: string;
+  value: Buffer | string;
+  fileName?: string;
+}
+
+/** A multipart body of form fields and files, as the app's uploads send it. */
+export function multipart(parts: Part[]) {
+  const boundary = '----demoBoundary7MA4YWxkTrZu0gW';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const disposition = `form-data; name="${part.field}"` + (part.fileName !== undefined ? `; filename="${part.fileName}"` : '');
+    const type = part.fileName !== undefined ? '\r\nContent-Type: application/octet-stream' : '';
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`), Buffer.from(part.value), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** Sends the parts to an upload path; answers the envelope. */
+export async function uploadParts(app: FastifyInstance, path: string, parts: Part[], token: string) {
+  const { payload, contentType } = multipart(parts);
+  return body(await app.inject({ method: 'POST', url: `/api/${path}`, payload, headers: { 'content-type': contentType, authorization: token } }));
+}
+
+/** Uploads one small picture through `path` (such as "upload/supplier"); answers the upload record. */
+export async function uploadPicture(app: FastifyInstance, path: string, token: string, fileName = 'picture.png') {
+  return (await uploadParts(app, path, [{ field: 'file', value: Buffer.from('89504e47', 'hex'), fileName }], token)).data;
+}

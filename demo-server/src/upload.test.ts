@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { MAX_UPLOAD_BYTES, safeFileName } from './uploads.ts';
-import { body, testServer } from './testing.ts';
+import { body, testServer, uploadParts, type Part } from './testing.ts';
 
 let app: FastifyInstance;
 let token: string;
@@ -12,29 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-interface Part {
-  field: string;
-  value: Buffer | string;
-  fileName?: string;
-}
-
-function multipart(parts: Part[]) {
-  const boundary = '----demoBoundary7MA4YWxkTrZu0gW';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const disposition = `form-data; name="${part.field}"` + (part.fileName !== undefined ? `; filename="${part.fileName}"` : '');
-    const type = part.fileName !== undefined ? '\r\nContent-Type: application/octet-stream' : '';
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`), Buffer.from(part.value), Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
-
-async function upload(path: string, parts: Part[], auth = token) {
-  const { payload, contentType } = multipart(parts);
-  const res = await app.inject({ method: 'POST', url: `/api/${path}`, payload, headers: { 'content-type': contentType, authorization: auth } });
-  return body(res);
-}
+const upload = (path: string, parts: Part[], auth = token) => uploadParts(app, path, parts, auth);
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 

@@ -13,6 +13,8 @@ export interface StoredUpload {
   download: boolean;
   data: Buffer;
   ownerId: number;
+  /** The API path it came through, such as "upload/supplier". */
+  source: string;
 }
 
 // Only types that are harmless to show inline on the app's origin; everything else downloads.
@@ -53,7 +55,7 @@ export function safeFileName(clientName: string): string {
 export class UploadStore {
   private files = new Map<string, StoredUpload>();
 
-  add(clientName: string, data: Buffer, ownerId: number): StoredUpload {
+  add(clientName: string, data: Buffer, ownerId: number, source = ''): StoredUpload {
     const name = safeFileName(clientName);
     const ext = extname(name).toLowerCase();
     const inline = INLINE_TYPES[ext];
@@ -65,6 +67,7 @@ export class UploadStore {
       download: !inline,
       data,
       ownerId,
+      source,
     };
     this.files.set(upload.id, upload);
     return upload;

@@ -123,6 +123,16 @@ describe('platform contact and pictures', () => {
     expect(request).toHaveBeenCalledTimes(2)
   })
 
+  it('$platformService settles once dialled, and without dialling after a transport failure', async () => {
+    request.mockResolvedValueOnce(json({ result: 1, data: { platformMobile: '4008001234' } }))
+    await $platformService()
+    expect(dial.mock.calls).toEqual([['4008001234']])
+    request.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await $platformService()
+    expect(dial).toHaveBeenCalledTimes(1)
+    expect(showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(['服务器出错了！'])
+  })
+
   it('$platformService after a failure answer hands the dialler an empty number', async () => {
     request.mockResolvedValue(json({ result: 0, msg: '暂无' }))
     $platformService()

@@ -5,7 +5,7 @@ import { action, type Roles } from '@/common/utils/roles'
 import type { UserInfo } from '@/common/types'
 import { useStore } from '@/store'
 import { env, imageVersion } from './env'
-import { http, isEnvelope } from './http'
+import { http, isEnvelope, whenFailed } from './http'
 
 export const LOGIN_PAGE = 'pages/user/login'
 export const PAY_PAGE = 'pages/home/pay'
@@ -80,19 +80,33 @@ export interface PlatformInfo {
   [field: string]: any
 }
 
-/** Asked afresh at every call; an empty record after a failure answer. */
-export function $getPlatformInfo(): Promise<PlatformInfo> {
-  return http.get<PlatformInfo>({ url: 'home/platformInfo', customError: true }).then(
+function askPlatformInfo() {
+  const call = http.get<PlatformInfo>({ url: 'home/platformInfo', customError: true })
+  const info = call.then(
     (res) => res.data ?? {},
     (reason: unknown) => {
       if (reason instanceof Error) throw reason
-      return {}
+      return {} as PlatformInfo
     },
   )
+  return { call, info }
 }
 
-export function $platformService(): void {
-  void $getPlatformInfo().then((info) => makePhoneCall(info.platformMobile ?? ''))
+/** Asked afresh at every call; an empty record after a failure answer. */
+export function $getPlatformInfo(): Promise<PlatformInfo> {
+  return askPlatformInfo().info
+}
+
+/** Dials customer service; settles once dialled, or once asking for the number ended in a toast. */
+export function $platformService(): Promise<void> {
+  const { call, info } = askPlatformInfo()
+  return new Promise((done) => {
+    whenFailed(call, done)
+    void info.then((record) => {
+      makePhoneCall(record.platformMobile ?? '')
+      done()
+    })
+  })
 }
 
 /** Whether the signed-in user's role (0 for a visitor) is among the roles; no roles: true. */

@@ -103,6 +103,8 @@ export const account: RouteGroup = (api) => {
     state.sms.check('logoff', me.mobile, body.mobileCode, { spend: true });
     state.signOutUser(target.id);
     db.users = db.users.filter((u) => u !== target);
+    // Its identity data goes with it.
+    db.attestations = db.attestations.filter((a) => a.userId !== target.id);
     return null;
   });
 
@@ -144,7 +146,6 @@ function newUser(id: number, fields: Pick<UserRecord, 'username' | 'mobile' | 'p
     avatar: '',
     mark: '',
     roleType: 0,
-    authentication: 0,
     isInternal: 0,
     supplier: null,
     wxBindStatus: 0,

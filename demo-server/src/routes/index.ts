@@ -1,6 +1,7 @@
 import type { RouteGroup } from '../api.ts';
 import { account } from './account.ts';
 import { area } from './area.ts';
+import { authentication } from './authentication.ts';
 import { chat } from './chat.ts';
 import { community } from './community.ts';
 import { courses } from './course.ts';
@@ -26,4 +27,4 @@ import { tenders } from './tenders.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication];

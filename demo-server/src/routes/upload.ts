@@ -6,20 +6,20 @@ import { MAX_UPLOAD_BYTES, uploadPath, type StoredUpload } from '../uploads.ts';
 export const upload: RouteGroup = (api) => {
   for (const kind of ['public', 'file']) {
     api.post(`oss/upload/${kind}`, async (ctx) => {
-      const file = await receiveFile(ctx);
+      const file = await receiveFile(ctx, `oss/upload/${kind}`);
       return { filePath: ctx.origin + uploadPath(file), fileName: file.realName };
     });
   }
   for (const kind of ['project', 'comment', 'file', 'avatar', 'supplier']) {
     api.post(`upload/${kind}`, async (ctx) => {
-      const file = await receiveFile(ctx);
+      const file = await receiveFile(ctx, `upload/${kind}`);
       return { path: ctx.origin + uploadPath(file), name: file.name, realName: file.realName };
     });
   }
 };
 
 /** Reads the multipart field "file" (other fields are allowed and ignored) and stores it. */
-async function receiveFile(ctx: ApiContext): Promise<StoredUpload> {
+async function receiveFile(ctx: ApiContext, source: string): Promise<StoredUpload> {
   const { request, user } = ctx;
   if (!request.isMultipart()) fail('请以 multipart/form-data 上传文件');
   let received: { name: string; data: Buffer } | undefined;
@@ -37,5 +37,5 @@ async function receiveFile(ctx: ApiContext): Promise<StoredUpload> {
     throw error;
   }
   if (!received) fail('请选择要上传的文件');
-  return ctx.state.uploads.add(received.name, received.data, user.id);
+  return ctx.state.uploads.add(received.name, received.data, user.id, source);
 }

@@ -9,7 +9,7 @@ export function whenFailed(call: Promise<unknown>, fn: () => void): void {
 }
 
 export interface FakeCall {
-  method: 'get' | 'post' | 'put' | 'uploadImg'
+  method: 'get' | 'post' | 'put' | 'uploadFile' | 'uploadImg'
   path: string
   /** The body of a post or put, the options of a get. */
   data: unknown
@@ -50,7 +50,7 @@ export function fakeHttp() {
     }
   return {
     calls,
-    http: { get: record('get'), post: record('post'), put: record('put'), uploadImg: record('uploadImg') },
+    http: { get: record('get'), post: record('post'), put: record('put'), uploadFile: record('uploadFile'), uploadImg: record('uploadImg') },
     /** Path and body (or options) of every call so far. */
     sent: () => calls.map((c) => [c.path, c.data]),
   }

@@ -1,5 +1,6 @@
 // The records that several pages and components share.
 export type * from './account'
+export type * from './attestation'
 export type * from './case'
 export type * from './chat'
 export type * from './comment'

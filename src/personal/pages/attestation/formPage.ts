@@ -1,0 +1,59 @@
+// What the personal and the enterprise attestation forms share: the record, pictures, the submission.
+import { defineComponent } from 'vue'
+import { chooseImage, goBack } from '@/platform'
+import { whenFailed } from '@/common/http'
+import { verifyAll, type Checks } from '@/common/utils/validation'
+import type { SubjectType, UploadedFile } from '@/common/types'
+import { emptyAttestationForm, submissionOf } from './attestationForm'
+
+type PictureField = 'idCardFrontImage' | 'idCardBackImage' | 'levelImage' | 'businessLicenseImage'
+
+export default defineComponent({
+  data() {
+    return {
+      subData: emptyAttestationForm(),
+      /** From the tap that sent the form until it has left; a failed call frees it. */
+      sending: false,
+      /** Left by the back arrow while the success toast still showed. */
+      left: false,
+    }
+  },
+  onShow() {
+    void this.$checkLogin(true)
+  },
+  onUnload() {
+    this.left = true
+  },
+  methods: {
+    /** One picture for the row; a new one replaces the old. */
+    async uploadPicture(field: string) {
+      const [file] = await chooseImage({ count: 1 })
+      if (!file) return
+      const res = await this.$http.uploadFile<UploadedFile>('upload/supplier', {
+        tempFilePath: file.path,
+        showLoading: true,
+        loadingTitle: '上传中...',
+        success: '上传成功',
+      })
+      this.subData[field as PictureField] = res.data?.path ?? ''
+    },
+    submitForm(type: SubjectType, checks: Checks) {
+      if (this.sending || !verifyAll(checks)) return
+      this.sending = true
+      const opener = this.getOpenerEventChannel()
+      const call = this.$http.post('authentication/submit', submissionOf(this.subData, type))
+      whenFailed(call, () => (this.sending = false))
+      void call.then(() => {
+        this.$utils.successToast({
+          title: '提交成功',
+          duration: 1500,
+          onClose: () => {
+            // The application is in either way; only a form still open goes back.
+            opener.emit('isBack', true)
+            if (!this.left) void goBack()
+          },
+        })
+      })
+    },
+  },
+})
