@@ -147,7 +147,7 @@ test.describe('education', () => {
 })
 
 test.describe('course', () => {
-  test('zhangsan on an unbought course: a trial ends with "去购买"; backing out of the agreement buys nothing, agreeing hands over the payment', async ({ page, demo }) => {
+  test('zhangsan on an unbought course: a trial ends with "去购买"; backing out of the agreement buys nothing; paid in the sandbox it shows "已购买" and joins my courses', async ({ page, demo }) => {
     await page.clock.install()
     await signIn(page, demo, 'zhangsan')
     await page.goto(`/${COURSE}?id=1002`)
@@ -183,6 +183,30 @@ test.describe('course', () => {
     // Once a purchase has started, every showing asks for the course again: the first load, back
     // from each agreement, back from the pay page.
     await expect.poll(async () => (await calls(demo, 'course/detail')).length).toBe(4)
+    await expect(course.locator('.course__buy')).toHaveText('立即购买')
+
+    // Paid in the sandbox: the result leads back to the course, now bought.
+    await buy.click()
+    await page.getByRole('button', { name: '确认同意' }).click()
+    await page.clock.runFor(400)
+    await expect(page.locator('.pay__amount')).toHaveText('￥299')
+    await page.getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByRole('dialog').filter({ hasText: '沙箱支付（演示环境，不产生真实扣款）' })).toContainText('￥299')
+    await page.getByRole('button', { name: '模拟支付成功' }).click()
+    await expect(page.locator('.result__title')).toHaveText('支付成功')
+    expect(await calls(demo, 'course/order/submit/wap')).toHaveLength(1)
+    await page.getByRole('button', { name: '查看订单' }).click()
+    await expect.poll(() => path(page)).toBe(`/${COURSE}?id=1002`)
+    await expect(course.locator('.course__buy')).toHaveText('已购买')
+    expect(await payInfo(page)).toBeNull()
+
+    await page.goto('/personal/pages/myCourse/myCourse')
+    const mine = frame(page, 'personal/pages/myCourse/myCourse')
+    await expect(mine.locator('.my-course__name').first()).toHaveText('二级造价工程师·土建计量实操')
+    await expect(mine.locator('.my-course__item').first()).toContainText(/订单号KC\d+/)
+    await mine.getByRole('button', { name: '去学习' }).first().click()
+    await expect.poll(() => path(page)).toBe(`/${COURSE}?id=1002`)
+    await expect(frame(page, COURSE).locator('.course__buy')).toHaveText('已购买')
   })
 
   test('free, bought and outside-link courses', async ({ page, demo }) => {

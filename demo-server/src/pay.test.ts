@@ -46,8 +46,11 @@ describe('each order kind', () => {
   it('a course bought through its payment counts as bought; zhangsan\'s bought course is refused', async () => {
     const created = body(await post(app, 'course/order/submit/wap', payBody(1005), owner)).data;
     expect(body(await get(app, 'course/detail?id=1005', owner)).data.course.orderStatus).toBe(false);
+    const mine = async () => body(await get(app, 'course/personal/list?pageNo=1&pageSize=20', owner)).data.page;
+    expect((await mine()).totalCount).toBe(0);
     await settle(created);
     expect(body(await get(app, 'course/detail?id=1005', owner)).data.course.orderStatus).toBe(true);
+    expect((await mine()).result).toEqual([expect.objectContaining({ id: 1005, orderNo: expect.stringMatching(/^KC\d+$/), price: 459 })]);
     const zhang = await signIn(app, 'zhangsan');
     expect(body(await post(app, 'course/order/submit/wap', payBody(1001), zhang))).toMatchObject({ result: 0, msg: '该订单已支付' });
   });
@@ -81,6 +84,8 @@ describe('one payment per target', () => {
     ['another buyer\'s batch', 'orderPay/pay/apply/wap', 8012, () => owner, '无权支付该订单'],
     ['a free level', 'member/submit/wap', 1, () => owner, '该等级无需购买'],
     ['no such course', 'course/order/submit/wap', 9, () => owner, '课程不存在'],
+    ['a free course', 'course/order/submit/wap', 1004, () => owner, '该课程无需购买'],
+    ['a free outside-link course', 'course/order/submit/wap', 1007, () => owner, '该课程无需购买'],
   ])('refuses %s', async (_case, create, id, token, msg) => {
     expect(body(await post(app, create, payBody(id), token()))).toMatchObject({ result: 0, msg });
     expect(await payments()).toEqual([]);
