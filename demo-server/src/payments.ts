@@ -77,9 +77,11 @@ function courseTarget(db: Db, user: UserRecord, id: number): PayTarget {
       if (!(course.price > 0)) fail('该课程无需购买');
     },
     open(newId, now) {
+      const orderId = newId('courseOrders');
       const order = {
-        id: newId('courseOrders'),
-        orderNo: 'KC' + now,
+        id: orderId,
+        // The id keeps two orders of one millisecond apart.
+        orderNo: `KC${now}${orderId}`,
         userId: user.id,
         courseId: course.id,
         price: course.price,
