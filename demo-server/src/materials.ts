@@ -2,7 +2,7 @@
 // 3 for receipt, 4 received, 5 finished, 6 cancelled. After-sale types: 1 refund only, 2 return and
 // refund; statuses: 1 under audit, 2 to be sent back, 3 to be signed for, 4 to be refunded, 5 finished, 6 refused.
 import Big from 'big.js';
-import { userOf } from './discovery.ts';
+import { supplierOf, userOf } from './discovery.ts';
 import type { AfterSaleRow, Db, OrderLineRow, OrderRow } from './rows.ts';
 
 /** Finished and refused after-sales are closed; any other leaves the order "in after-sales". */
@@ -25,7 +25,7 @@ const sum = (lines: readonly OrderLineRow[]) => lines.reduce((total, l) => total
 
 function sellerName(db: Db, supplierId: number): string {
   const seller = userOf(db, supplierId);
-  return seller?.supplier?.name ?? seller?.nickname ?? '';
+  return seller?.supplier?.name ?? seller?.nickname ?? supplierOf(db, supplierId)?.supplierName ?? '';
 }
 
 export function orderOf(db: Db, afterSale: AfterSaleRow): OrderRow {

@@ -275,6 +275,8 @@ export const ProjectRow = Row({
   /** Providers notified specially (open projects). */
   remindingSupplierIds: T.Array(Id),
   annexes: T.Array(Annex),
+  /** Made by buying a provider's service as virtual goods. */
+  virtualCommodity: T.Optional(T.Boolean()),
 });
 export type ProjectRow = Static<typeof ProjectRow>;
 
@@ -659,6 +661,66 @@ export const PaymentRow = Row({
 });
 export type PaymentRow = Static<typeof PaymentRow>;
 
+export const SkuRow = Row({
+  id: Id,
+  /** The value ids, one per attribute in attribute order, joined by "-"; empty without attributes. */
+  attributeIds: T.String({ pattern: '^(\\d+(-\\d+)*)?$' }),
+  price: Yuan,
+  usableInventory: Count,
+});
+export type SkuRow = Static<typeof SkuRow>;
+
+/** The detail of a goods row (same id); the row itself holds name, kind, seller, cover and price. */
+export const CommodityRow = Row({
+  id: Id,
+  /** 1 on sale, 2 taken off sale: its cart lines are invalid. */
+  status: T.Union([T.Literal(1), T.Literal(2)]),
+  sales: Count,
+  /** Per order. */
+  freight: Yuan,
+  params: T.Array(Row({ paramsName: T.String(), paramsValue: T.String() })),
+  content: T.String(),
+  /** `type` 2 a video, 1 a picture. */
+  images: T.Array(Row({ type: T.Union([T.Literal(1), T.Literal(2)]), path: Picture })),
+  attributeList: T.Array(Row({ id: Id, name: T.String(), children: T.Array(Row({ id: Id, name: T.String() })) })),
+  skuList: T.Array(SkuRow, { minItems: 1 }),
+});
+export type CommodityRow = Static<typeof CommodityRow>;
+
+/** A buyer's evaluation of goods, with the seller's replies. */
+export const EvaluationRow = Row({
+  id: Id,
+  commodityId: Id,
+  userId: Id,
+  skuId: Id,
+  content: T.String(),
+  images: T.Array(Picture),
+  createTime: Time,
+  replies: T.Array(Row({ content: T.String(), images: T.Array(Picture), createTime: Time })),
+});
+export type EvaluationRow = Static<typeof EvaluationRow>;
+
+/** One SKU in a user's cart. */
+export const CartLineRow = Row({ id: Id, userId: Id, skuId: Id, quantity: T.Integer({ minimum: 1 }), createTime: Time });
+export type CartLineRow = Static<typeof CartLineRow>;
+
+export const ShippingAddressRow = Row({
+  id: Id,
+  userId: Id,
+  contactPerson: T.String({ minLength: 1 }),
+  contactMobile: T.String({ minLength: 1 }),
+  province: T.String(),
+  city: T.String(),
+  area: T.String(),
+  provinceCode: RegionCode,
+  cityCode: RegionCode,
+  areaCode: RegionCode,
+  address: T.String({ minLength: 1 }),
+  /** 1 the default address, 2 any other. */
+  isDefault: T.Union([T.Literal(1), T.Literal(2)]),
+});
+export type ShippingAddressRow = Static<typeof ShippingAddressRow>;
+
 /**
  * Every table, each seeded from `fixtures/<key>.json` and checked against its schema there.
  * A new table is a new fixture file plus its schema here.
@@ -753,6 +815,14 @@ export const Tables = {
   attestations: T.Array(AttestationRow),
   /** The names of the attestation options, by form field and option id. */
   qualifications: T.Record(T.String(), T.Record(T.String({ pattern: '^\\d+$' }), T.String())),
+  /** The details of goods rows: attributes, SKUs with price and stock, pictures and description. */
+  commodities: T.Array(CommodityRow),
+  /** Buyers' evaluations of goods, with the seller's replies. */
+  commodityEvaluations: T.Array(EvaluationRow),
+  /** Every user's cart, one line per SKU. */
+  cartLines: T.Array(CartLineRow),
+  /** Every user's shipping addresses, at most one default each. */
+  shippingAddresses: T.Array(ShippingAddressRow),
 };
 
 export type Db = { [K in keyof typeof Tables]: Static<(typeof Tables)[K]> } & {

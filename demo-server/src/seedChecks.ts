@@ -64,6 +64,11 @@ const REFERENCES: { table: RecordTable; field: string; target: RecordTable }[] =
   { table: 'courseOrders', field: 'userId', target: 'users' },
   { table: 'courseOrders', field: 'courseId', target: 'courses' },
   { table: 'payments', field: 'userId', target: 'users' },
+  { table: 'commodities', field: 'id', target: 'goods' },
+  { table: 'commodityEvaluations', field: 'commodityId', target: 'commodities' },
+  { table: 'commodityEvaluations', field: 'userId', target: 'users' },
+  { table: 'cartLines', field: 'userId', target: 'users' },
+  { table: 'shippingAddresses', field: 'userId', target: 'users' },
 ];
 
 /** A contract belongs to a design trade whose quote by its provider was picked; stage ids are unique. */
@@ -150,6 +155,19 @@ function references(db: Db, problems: Problems): void {
   for (const a of db.attestations) {
     if (!users.has(a.userId) || attested.has(a.userId)) problems.push(`attestations: user ${a.userId} is unknown or has a second record`);
     attested.add(a.userId);
+  }
+  const skus = new Map(db.commodities.flatMap((c) => c.skuList.map((sku) => [sku.id, c] as const)));
+  if (skus.size !== db.commodities.reduce((n, c) => n + c.skuList.length, 0)) problems.push('commodities: a SKU id repeats');
+  for (const c of db.commodities) {
+    for (const sku of c.skuList) {
+      const ids = sku.attributeIds === '' ? [] : sku.attributeIds.split('-').map(Number);
+      if (ids.length !== c.attributeList.length || !ids.every((id, i) => c.attributeList[i].children.some((v) => v.id === id))) problems.push(`commodities ${c.id}: SKU ${sku.id} names values its attributes lack`);
+    }
+  }
+  for (const e of db.commodityEvaluations) if (skus.get(e.skuId)?.id !== e.commodityId) problems.push(`commodityEvaluations ${e.id}: SKU ${e.skuId} is not of commodity ${e.commodityId}`);
+  for (const l of db.cartLines) if (!skus.has(l.skuId)) problems.push(`cartLines ${l.id}: no SKU ${l.skuId}`);
+  for (const userId of new Set(db.shippingAddresses.map((a) => a.userId))) {
+    if (db.shippingAddresses.filter((a) => a.userId === userId && a.isDefault === 1).length > 1) problems.push(`shippingAddresses: user ${userId} has two defaults`);
   }
   for (const invite of db.teamInvites) if (!users.has(invite.ownerId)) problems.push(`teamInvites ${invite.code}: no user ${invite.ownerId}`);
   for (const key of Object.keys(db.unreadCounts)) if (!users.has(Number(key))) problems.push(`unreadCounts: no user ${key}`);
