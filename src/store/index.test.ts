@@ -80,6 +80,19 @@ describe('state', () => {
     expect(toRaw(read(useStore()))).toBe(value)
   })
 
+  it.each<[string, (s: ReturnType<typeof useStore>) => void, string | number]>([
+    ['another user signs in', (s) => s.setUserInfo({ id: 4 }), ''],
+    ['the session ends', (s) => s.signedOut(), ''],
+    ['the same user is checked again', (s) => s.setUserInfo({ id: 1, nickname: '张三' }), 9101],
+  ])('the chosen order address when %s', (_, change, kept) => {
+    const store = useStore()
+    store.setUserInfo({ id: 1 })
+    store.setOrderAddress({ id: 9101 })
+    change(store)
+    const held = store.orderAddress
+    expect(held === '' ? '' : held.id).toBe(kept)
+  })
+
   it('reaches the parts of the post by their plain names', () => {
     const store = useStore()
     const parts = {

@@ -91,11 +91,14 @@ export const useStore = defineStore('main', {
       this.originalArea = value
     },
     setUserInfo(value: UserInfo) {
+      // An address chosen for one user's order is never another user's.
+      if (String(value?.id ?? '') !== String(this.userInfo.id ?? '')) this.orderAddress = ''
       this.userInfo = value
     },
     /** Nobody is signed in any more: no user record, and no counters of the one who was. */
     signedOut() {
       this.userInfo = {}
+      this.orderAddress = ''
       this.unreadCount = noUnread()
     },
     setOrderAddress(value: '' | AnyRecord) {

@@ -1,9 +1,11 @@
 // The records that several pages and components share.
 export type * from './account'
+export type * from './address'
 export type * from './attestation'
 export type * from './case'
 export type * from './chat'
 export type * from './comment'
+export type * from './commodity'
 export type * from './contract'
 export type * from './course'
 export type * from './favourites'
