@@ -174,6 +174,8 @@ describe('routes are for signed-in users unless they say they are public', () =>
       'GET security/logout',
       'GET security/retrievePasswordVerify',
       'GET security/unreadCount',
+      'GET supplier/commodity/detail',
+      'GET supplier/commodity/evaluation/list',
       'GET supplier/list',
       'GET work/detail',
       'POST course/section/path',
