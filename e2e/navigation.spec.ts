@@ -82,12 +82,12 @@ const DOUBLE_TAPS: DoubleTap[] = [
     setUp: async (page) => {
       await page.goto('/')
       const card = frame(page, HOME).locator('.file-item', { hasText: 'HRB400E 螺纹钢 Φ16 国标足重' })
-      // Where the page it opens has its "返回首页" button: a second tap that got through would go home.
+      // Where the page it opens has its shop link: a second tap that got through would open the shop.
       await card.click()
-      const button = await centre(page.getByRole('button', { name: '返回首页' }))
+      const button = await centre(page.getByRole('link', { name: '店铺' }))
       await page.goBack()
       await expect(card).toBeVisible()
-      const at = { x: button.x + 20, y: button.y }
+      const at = { x: button.x, y: button.y }
       const { y } = await centre(card)
       await frame(page, HOME).locator('.home__scroll').evaluate((el, by) => el.scrollBy(0, by), y - at.y)
       await expect.poll(async () => Math.round((await centre(card)).y)).toBe(Math.round(at.y))
