@@ -124,18 +124,28 @@ test('zhangsan buys from two sellers: cart, a new address, notes per seller, one
   await confirm.getByRole('button', { name: '提交订单' }).dblclick()
   await expect(page.locator('.page-frame[data-route="pages/home/agreement"]')).toHaveCount(1)
   await agree(page)
-  // The pay page takes the confirmation's place with the batch and its amount.
+  // The pay page takes the confirmation's place; the batch is paid once through the sandbox.
   await expect.poll(() => path(page)).toBe('/pages/home/pay')
   await expect(frame(page, CONFIRM)).toHaveCount(0)
-  const payInfo = JSON.parse((await page.evaluate(() => window.localStorage.getItem('tarvelo:payInfo'))) ?? '{}')
-  expect(payInfo).toMatchObject({ price: '4105.50', orderType: 2 })
   expect(await requests(demo, 'order/submit')).toBe(2)
+  await expect(page.locator('.pay__amount')).toHaveText('￥4105.50')
+  await page.getByRole('button', { name: '确认支付' }).dblclick()
+  const sandbox = page.getByRole('dialog').filter({ hasText: '沙箱支付（演示环境，不产生真实扣款）' })
+  await expect(sandbox).toContainText('￥4105.50')
+  await page.getByRole('button', { name: '模拟支付成功' }).click()
+  await expect(page.locator('.result__title')).toHaveText('支付成功')
+  await page.getByRole('button', { name: '查看订单' }).click()
 
-  const orders = (await api(demo, token, 'order/myBuy?pageNo=1&pageSize=20&status=1')).page.result
-  expect(orders.map((o: { note: string; totalPrice: string; consigneeName: string }) => [o.note, o.totalPrice, o.consigneeName]).sort()).toEqual([
+  const deals = frame(page, 'personal/pages/myBidding/myDeal')
+  const paid = (await api(demo, token, 'order/myBuy?pageNo=1&pageSize=20&status=2')).page.result
+  const mine = paid.filter((o: { note: string }) => ['涂料下午送', '钢材需吊装'].includes(o.note))
+  expect(mine.map((o: { note: string; totalPrice: string; consigneeName: string }) => [o.note, o.totalPrice, o.consigneeName]).sort()).toEqual([
     ['涂料下午送', '75.50', '张三'],
     ['钢材需吊装', '4030.00', '张三'],
   ])
+  for (const order of mine) {
+    await expect(deals.locator('.project-card', { hasText: order.orderNo }).locator('.project-card__status')).toHaveText('待发货')
+  }
   expect((await api(demo, token, 'shopping/cart/personal/list')).supplierList).toEqual([])
 })
 
@@ -157,6 +167,7 @@ test('owner_li buys jianzhu_co\'s service outright and lands on the deal page', 
   await agree(page)
   await expect(page.getByText('购买成功！')).toBeVisible()
   await expect.poll(() => path(page)).toMatch(/^\/personal\/pages\/myBidding\/dealDetailMyBuy\?id=\d+$/)
+  await expect(page.locator('.deal-buy')).toContainText('别墅建筑方案设计（含效果图）')
   expect(await requests(demo, 'commodity/buyVirtualCommodity')).toBe(1)
 })
 
