@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx'
 import { vantIconFont } from './build/vantIconFont'
 import { precompress } from './build/precompress'
-import { preloadEntryPage } from './build/preloadEntryPage'
+import { preloadStart } from './build/preloadStart'
+import { firstScreenChunk } from './build/firstScreenChunk'
+import { vantPieces } from './build/vantPieces'
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174'
 
@@ -15,12 +16,12 @@ export default defineConfig(({ command, mode }) => ({
     vantIconFont(),
     vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
     Components({
-      resolvers: [VantResolver()],
+      resolvers: [vantPieces()],
       // A build or a test run sees only the files it compiles, so the typings are written by the dev server alone.
       dts: command === 'serve' && mode === 'development' ? 'src/components.d.ts' : false,
       dirs: [],
     }),
-    preloadEntryPage('src/pages/tabbar/home/home.vue'),
+    preloadStart(['src/launch.ts', 'src/pages/tabbar/home/home.vue']),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -30,6 +31,9 @@ export default defineConfig(({ command, mode }) => ({
     manifest: true,
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // A browser without module preloading still loads every chunk, only later; the polyfill would cost a file of its own.
+    modulePreload: { polyfill: false },
+    rollupOptions: { output: { manualChunks: firstScreenChunk('src/main.ts', 'src/launch.ts', 'src/pages/tabbar/home/home.vue') } },
   },
   server: {
     port: 5173,

@@ -17,6 +17,7 @@ const LONG_TASK_LIMIT_MS = 50
 const PAINT_RATIO_GOAL = 1.3
 const HEAP_GROWTH_GOAL = 0.1
 const DETAIL_ROUNDS = 50
+const LATE_PAINT_MS = 1500
 const STATIC_COPY = 'bench-first-screen.html'
 
 interface Run {
@@ -50,7 +51,7 @@ const WATCH_FIRST_SCREEN = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.largestPaint = entry.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
-  if (!document.querySelector('script')) {
+  if (location.pathname.endsWith('/${STATIC_COPY}')) {
     // The static copy: it is up once its pictures have loaded.
     addEventListener('load', () => requestAnimationFrame(() => requestAnimationFrame(() => (bench.pictures = performance.now()))))
     return
@@ -103,6 +104,8 @@ async function measure(browser: Browser, address: string): Promise<Run> {
   await page.addInitScript({ content: WATCH_FIRST_SCREEN })
   await page.goto(address)
   await page.waitForFunction(() => window.__bench?.pictures !== undefined, null, { timeout: 60_000 })
+  // The browser reports a largest paint some frames after it; later pictures can still replace it.
+  await page.waitForTimeout(LATE_PAINT_MS)
   const run = await page.evaluate(() => {
     const bench = window.__bench!
     const firstScreen = bench.firstScreen ?? bench.pictures!

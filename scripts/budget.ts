@@ -5,7 +5,9 @@ import { join } from 'node:path'
 
 const JS_BUDGET = 120 * 1024
 const CSS_BUDGET = 30 * 1024
-const ENTRY_PAGE = 'src/pages/tabbar/home/home.vue'
+// The entry only sends the first reads; the app and the entry page are what it fetches.
+const FIRST_CHUNKS = ['src/launch.ts', 'src/pages/tabbar/home/home.vue']
+const ENTRY_PAGE = FIRST_CHUNKS[1]
 
 interface Chunk {
   file: string
@@ -28,7 +30,7 @@ function collect(key: string) {
 }
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) collect(key)
 const entryPageBuilt = ENTRY_PAGE in manifest
-if (entryPageBuilt) collect(ENTRY_PAGE)
+if (entryPageBuilt) FIRST_CHUNKS.forEach(collect)
 
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
 const sum = (files: Set<string>) => [...files].reduce((n, f) => n + gz(f), 0)

@@ -1,4 +1,5 @@
 import type { PageEntry, PageStyle, TabRoute } from '@/platform'
+import { HOME } from './firstScreen'
 
 type Row = readonly [route: string, style: PageStyle, tab?: true]
 
@@ -126,7 +127,7 @@ declare module '@/platform/pages/types' {
 // Each built page is its own chunk; a route without a file opens the "not available yet" page.
 const files = import.meta.glob(['./pages/**/*.vue', './personal/pages/**/*.vue', './details/pages/**/*.vue'])
 
-export const HOME_ROUTE = 'pages/tabbar/home/home' satisfies TabRoute
+export const HOME_ROUTE = HOME satisfies TabRoute
 
 export const pageEntries: PageEntry[] = rows.map((row: Row) => ({
   route: row[0],

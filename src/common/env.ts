@@ -1,4 +1,4 @@
-import { origin } from '@/platform'
+import { origin } from '@/platform/system'
 
 const settings = import.meta.env
 

@@ -2,10 +2,8 @@
 // failures the caller did not ask for end in a toast and a call that never settles.
 import {
   currentPage,
-  getStorage,
   hideLoading,
   markExpectedRejection,
-  NETWORK_TIMEOUT,
   reportAppError,
   request,
   showLoading,
@@ -14,8 +12,7 @@ import {
   uploadFile as sendFile,
   type PageHandle,
 } from '@/platform'
-import { setUrl } from '@/common/utils/urls'
-import { apiBase } from './env'
+import { address, getToken, requestParams, withQuery, type Method } from './requestParams'
 
 /** The body of every answer; `result` above 0 is success. */
 export interface ResponseEnvelope<T = unknown> {
@@ -82,8 +79,6 @@ export interface HttpClient {
   getToken(): string
 }
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
-
 type Outcome =
   | { kind: 'resolve'; value: unknown; after?: () => void }
   | { kind: 'reject'; reason: object }
@@ -148,11 +143,6 @@ function asCall<T>(work: Promise<Outcome>): Promise<T> {
   return call
 }
 
-export function getToken(): string {
-  const token = getStorage('token')
-  return token === undefined || token === null ? '' : String(token)
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -200,32 +190,11 @@ function answer(envelope: ResponseEnvelope, rules: AnswerRules, failureToast: (m
   return UNSETTLED
 }
 
-function address(path: string): string {
-  return apiBase + path.replace(/^\/+/, '')
-}
-
-/** Joins a query built for a bare path onto a path that may carry its own. */
-function withQuery(path: string, query: object | null | undefined): string {
-  const full = setUrl('', query as Record<string, unknown>)
-  if (!full) return path
-  return path.includes('?') ? path + '&' + full.slice(1) : path + full
-}
-
 async function exchange(method: Method, path: string, body: object | undefined, options: RequestOptions) {
   if (options.showLoading) showLoading({ title: options.loadingTitle || '加载中...', mask: true })
   let raw
   try {
-    raw = await request({
-      url: address(path),
-      method,
-      headers: {
-        'content-type': options.contentType || 'application/json',
-        Authorization: getToken(),
-        terminal: String(getStorage('terminal') ?? ''),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-      timeout: NETWORK_TIMEOUT,
-    })
+    raw = await request(requestParams(method, path, body, options.contentType))
   } catch {
     // The toast takes the loading indicator's place.
     showToast({ title: '服务器出错了！', icon: 'none', duration: 1500, mask: false })

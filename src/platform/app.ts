@@ -1,10 +1,12 @@
-import { createApp, defineComponent, h, type App, type Component } from 'vue'
+import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
 import { installHookMerging, pageLifecycleMixin, callHook } from './pages/hooks'
 import { configureStack, startAt } from './pages/stack'
 import { browserHistory } from './pages/history'
 import NotAvailable from './pages/NotAvailable.vue'
 import type { PageEntry } from './pages/types'
 import { installRejectionHandler, reportAppError } from './rejections'
+import { endWarmUp } from './network'
+import { launchAddress } from './system'
 
 export interface PlatformConfig {
   pages: PageEntry[]
@@ -30,9 +32,14 @@ export function createPlatformApp(root: Component, config: PlatformConfig): App 
   return app
 }
 
-/** Mounts the app, runs its launch handler, then opens the page the address names. */
+/**
+ * Mounts the app, runs its launch handler, then opens the page the address names. Once that page
+ * has loaded, reads sent ahead that neither took are dropped.
+ */
 export function launchApp(app: App, selector: string): void {
   const vm = app.mount(selector)
   callHook(vm, 'onLaunch')
-  void startAt(window.location.pathname + window.location.search)
+  void startAt(launchAddress())
+    .then(() => nextTick())
+    .finally(endWarmUp)
 }

@@ -16,8 +16,38 @@ export interface RequestParams {
   timeout?: number
 }
 
+// Reads sent while the app's code is still arriving, each waiting for the app's identical request.
+const early = new Map<string, Promise<RawResponse>>()
+let warming = true
+
+const requestKey = (params: RequestParams) => JSON.stringify([params.method, params.url, params.headers ?? {}])
+
+/** Sends a read ahead of the app; the first identical `request` takes its answer. */
+export function warmUp(params: RequestParams): void {
+  const key = requestKey(params)
+  if (!warming || params.method !== 'GET' || early.has(key)) return
+  const answer = send(params)
+  // A failure is reported to whoever takes the answer; one nobody takes is of no concern.
+  answer.catch(() => undefined)
+  early.set(key, answer)
+}
+
+/** From here on every request goes out itself: an early answer nobody took is dropped. */
+export function endWarmUp(): void {
+  warming = false
+  early.clear()
+}
+
 /** Any answer resolves, whatever its status; only a transport failure or the time-out rejects. */
-export async function request(params: RequestParams): Promise<RawResponse> {
+export function request(params: RequestParams): Promise<RawResponse> {
+  const key = params.method === 'GET' ? requestKey(params) : ''
+  const answer = early.get(key)
+  if (!answer) return send(params)
+  early.delete(key)
+  return answer
+}
+
+async function send(params: RequestParams): Promise<RawResponse> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), params.timeout ?? NETWORK_TIMEOUT)
   try {

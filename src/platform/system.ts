@@ -25,3 +25,8 @@ export function getSystemInfo(): SystemInfo {
 export function origin(): string {
   return window.location.origin
 }
+
+/** The address the app was opened at, path and query. */
+export function launchAddress(): string {
+  return window.location.pathname + window.location.search
+}

@@ -2,6 +2,7 @@
 // network is a spy with a quiet default; storage, addresses and parsing stay real.
 import { vi } from 'vitest'
 import type * as Platform from '@/platform'
+import type * as System from '@/platform/system'
 import { createEventChannel } from '@/platform/pages/eventChannel'
 
 type RealPlatform = typeof Platform
@@ -9,10 +10,14 @@ type RealPlatform = typeof Platform
 /** A request that never answers unless a test says how it does. */
 const unanswered = () => new Promise<never>(() => {})
 
+/** The barrel passes these on, so a test may reach them through either. */
+export function fakeSystem(real: typeof System): typeof System {
+  return { ...real, origin: () => 'https://tarvelo.test', getSystemInfo: vi.fn(real.getSystemInfo) }
+}
+
 export function fakePlatform(real: RealPlatform): RealPlatform {
   return {
     ...real,
-    origin: () => 'https://tarvelo.test',
     openPage: vi.fn(async (_url: string, options: { events?: Record<string, (data?: unknown) => void> } = {}) =>
       createEventChannel(options.events),
     ),
@@ -48,7 +53,6 @@ export function fakePlatform(real: RealPlatform): RealPlatform {
     compressImage: vi.fn(async (path: string) => path),
     share: vi.fn(async () => {}),
     requestPayment: vi.fn(unanswered),
-    getSystemInfo: vi.fn(real.getSystemInfo),
     reportAppError: vi.fn(),
   } as RealPlatform
 }

@@ -2,6 +2,12 @@
 import { beforeAll, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 
+// Start-up code reads these from the module itself; the app's address and device are the tests' own.
+vi.mock('@/platform/system', async (original) => {
+  const { fakeSystem } = await import('./fakePlatform')
+  return fakeSystem(await original<typeof import('@/platform/system')>())
+})
+
 vi.mock('@/platform', async (original) => {
   const { fakePlatform } = await import('./fakePlatform')
   return fakePlatform(await original<typeof import('@/platform')>())

@@ -1,4 +1,4 @@
-import { buildQuery } from '@/platform'
+import { buildQuery } from '@/platform/url'
 
 /**
  * The address with the record as its query; false travels as an empty value like an absent one.

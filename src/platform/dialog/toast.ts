@@ -1,4 +1,4 @@
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant/es/toast'
 import 'vant/es/toast/style/index'
 
 export type ToastIcon = 'none' | 'success' | 'error'

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 const vant = vi.hoisted(() => ({ calls: [] as string[] }))
-vi.mock('vant', () => ({
+vi.mock('vant/es/toast', () => ({
   showToast: (o: { message: string }) => vant.calls.push(`toast:${o.message}`),
   showLoadingToast: (o: { message: string }) => vant.calls.push(`loading:${o.message}`),
   closeToast: () => vant.calls.push('close'),

@@ -1,3 +1,3 @@
 import 'vant/es/action-sheet/style/index'
 
-export { ActionSheet } from 'vant'
+export { ActionSheet } from 'vant/es/action-sheet'

@@ -1,3 +1,3 @@
 import 'vant/es/dialog/style/index'
 
-export { showDialog } from 'vant'
+export { showDialog } from 'vant/es/dialog'

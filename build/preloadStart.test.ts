@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { HtmlTagDescriptor } from 'vite'
-import { preloadEntryPage } from './preloadEntryPage'
+import { preloadStart } from './preloadStart'
 
 const chunk = (fileName: string, extra: object = {}) => ({
   type: 'chunk',
@@ -24,24 +24,31 @@ const bundle = {
     viteMetadata: { importedCss: new Set(['assets/KvImage.css']) },
   }),
   'assets/vendor.js': chunk('assets/vendor.js'),
+  'assets/launch.js': chunk('assets/launch.js', {
+    facadeModuleId: '/app/src/launch.ts',
+    imports: ['assets/index.js', 'assets/vendor.js', 'assets/KvImage.js'],
+    viteMetadata: { importedCss: new Set(['assets/launch.css']) },
+  }),
   'assets/login.js': chunk('assets/login.js', { facadeModuleId: '/app/src/pages/user/login.vue' }),
 }
 
 function tags(html: string): HtmlTagDescriptor[] {
-  const plugin = preloadEntryPage('src/pages/tabbar/home/home.vue')
+  const plugin = preloadStart(['src/launch.ts', 'src/pages/tabbar/home/home.vue'])
   ;(plugin.configResolved as (c: { base: string }) => void)({ base: '/' })
   const { handler } = plugin.transformIndexHtml as { handler: (h: string, c: { bundle: unknown }) => HtmlTagDescriptor[] }
   return handler(html, { bundle })
 }
 
-describe('announcing the entry page in index.html', () => {
-  it('preloads the page with the chunks and styles it needs, not the main script nor other pages', () => {
+describe('announcing the app and its entry page in index.html', () => {
+  it('preloads both in the order given with the chunks and styles they need, once each, not the main script nor other pages', () => {
     const html = '<script type="module" src="/assets/index.js"></script><link rel="modulepreload" href="/assets/vendor.js">'
     expect(tags(html).map((t) => [t.attrs?.rel, t.attrs?.href])).toEqual([
-      ['modulepreload', '/assets/home.js'],
+      ['modulepreload', '/assets/launch.js'],
       ['modulepreload', '/assets/KvImage.js'],
-      ['preload', '/assets/home.css'],
+      ['modulepreload', '/assets/home.js'],
+      ['preload', '/assets/launch.css'],
       ['preload', '/assets/KvImage.css'],
+      ['preload', '/assets/home.css'],
     ])
   })
 })

@@ -1,13 +1,13 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 
 /**
- * The entry page is a chunk of its own, fetched only once the app's main script has run.
- * Announcing it (with its chunks and styles) in index.html lets the browser fetch it alongside.
+ * The app and its entry page are chunks of their own, fetched only once the main script has run.
+ * Announcing them (with their chunks and styles) in index.html lets the browser fetch them alongside.
  */
-export function preloadEntryPage(entryPage: string): Plugin {
+export function preloadStart(modules: readonly string[]): Plugin {
   let base = '/'
   return {
-    name: 'tarvelo-preload-entry-page',
+    name: 'tarvelo-preload-start',
     apply: 'build',
     configResolved(config) {
       base = config.base
@@ -17,10 +17,12 @@ export function preloadEntryPage(entryPage: string): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
-        const page = Object.values(bundle).find(
-          (item): item is Rollup.OutputChunk => item.type === 'chunk' && !!item.facadeModuleId?.endsWith(entryPage),
-        )
-        if (!page) return
+        const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk')
+        // In the order given: the browser asks in the order it reads.
+        // A module may also stand in a chunk that the build named, not in one of its own.
+        const holds = (chunk: Rollup.OutputChunk, module: string) =>
+          chunk.facadeModuleId?.endsWith(module) || chunk.moduleIds?.some((id) => id.endsWith(module))
+        const starts = modules.flatMap((module) => chunks.filter((chunk) => holds(chunk, module)))
         const scripts = new Set<string>()
         const styles = new Set<string>()
         const visit = (chunk: Rollup.OutputChunk) => {
@@ -32,7 +34,7 @@ export function preloadEntryPage(entryPage: string): Plugin {
             if (next?.type === 'chunk') visit(next)
           }
         }
-        visit(page)
+        starts.forEach(visit)
         const tag = (attrs: Record<string, string | boolean>, file: string): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { ...attrs, crossorigin: true, href: base + file },

@@ -1,0 +1,34 @@
+// The reads the app sends as it starts, sent ahead while its code is still arriving. The app's own
+// requests take their answers, so every rule of the server client applies as usual.
+import { warmUp } from '@/platform/network'
+import { launchAddress } from '@/platform/system'
+import { parseUrl } from '@/platform/url'
+import { requestParams, withQuery } from '@/common/requestParams'
+import { recordTerminal } from '@/common/terminal'
+
+export const HOME = 'pages/tabbar/home/home'
+
+/** What the launch handler reads, whatever page opens first. */
+const LAUNCH_READS = ['security/userInfo', 'area/json', 'security/unreadCount']
+
+/** What a first page reads as it loads, by route; the largest first. */
+export const PAGE_READS: Record<string, readonly string[]> = {
+  [HOME]: [
+    'home/index',
+    withQuery('home/recommendList', { type: 0, childType: 0, channelId: '', pageNo: 1, pageSize: 10 }),
+    'community/index',
+    'education/home',
+    'home/top',
+  ],
+}
+
+/** The app's own address opens the home page. */
+export function firstReads(address: string): string[] {
+  const route = parseUrl(address).route || HOME
+  return [...(PAGE_READS[route] ?? []), ...LAUNCH_READS]
+}
+
+export function warmFirstScreen(): void {
+  recordTerminal()
+  for (const path of firstReads(launchAddress())) warmUp(requestParams('GET', path))
+}
