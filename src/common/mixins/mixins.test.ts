@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 
 import * as platformModule from '@/platform'
@@ -16,6 +16,7 @@ const platform = {
 }
 vi.mock('@/common/env', () => ({ env: { domain: 'https://www.tarvelo.test', baseUrl: '/' } }))
 
+import ownListMixin from './ownList.mixin'
 import scrollTopMixin from './scrollTop.mixin'
 import shareMixin, { buildShareInfo, shareImageSize } from './share.mixin'
 
@@ -106,5 +107,53 @@ describe('sharing', () => {
     platform.info.mockRejectedValue(new Error('broken'))
     await host().appShare('weixin')
     expect([platform.shared, platform.toasts]).toEqual([[], ['分享失败']])
+  })
+})
+
+describe('own-list mixin', () => {
+  const runHook = (vm: object, name: string) => ((vm as { $options: Record<string, () => void> }).$options[name]).call(vm)
+  const page = (isLogin: boolean) => {
+    const asked: number[] = []
+    const get = (query: { pageNo: number }) => {
+      asked.push(query.pageNo)
+      return Promise.resolve({ result: 1, data: { page: { result: [{ id: query.pageNo }], totalCount: 2, nextPage: query.pageNo + 1, isHasNext: query.pageNo < 2 } } })
+    }
+    const vm = mount(
+      defineComponent({
+        mixins: [ownListMixin],
+        methods: {
+          openList() {
+            void this.detail.start((query) => get(query))
+          },
+        },
+        render: () => null,
+      }),
+      { global: { config: { globalProperties: { $checkLogin: () => Promise.resolve({ isLogin }) } as never } } },
+    ).vm
+    return { vm, asked }
+  }
+
+  it.each([
+    [true, true, [1]],
+    [false, false, []],
+  ])('signed in %s: the list starts only after the sign-in is confirmed', async (isLogin, signedIn, asked) => {
+    const host = page(isLogin)
+    runHook(host.vm, 'onLoad')
+    await flushPromises()
+    expect([host.vm.signedIn, host.asked]).toEqual([signedIn, asked])
+  })
+
+  it('asks the next page at the bottom and ends the pull-down indicator with page 1 again', async () => {
+    const host = page(true)
+    runHook(host.vm, 'onLoad')
+    await flushPromises()
+    const ids = () => host.vm.detail.list.map((r: { id: number }) => r.id)
+    runHook(host.vm, 'onReachBottom')
+    await flushPromises()
+    expect(ids()).toEqual([1, 2])
+    host.vm.triggered = true
+    host.vm.handleRefresher()
+    await flushPromises()
+    expect([host.asked, ids(), host.vm.triggered]).toEqual([[1, 2, 1], [1], false])
   })
 })
