@@ -15,7 +15,13 @@ const platform = {
   compress: fake.compressImage,
 }
 vi.mock('@/common/env', () => ({ env: { domain: 'https://www.tarvelo.test', baseUrl: '/' } }))
+vi.mock('@/common/http', async (original) => ({
+  ...(await original<typeof import('@/common/http')>()),
+  ...(await import('@/common/testing/fakeHttp')).httpWatchers,
+}))
 
+import { fakeHttp } from '@/common/testing/fakeHttp'
+import confirmSendMixin from './confirmSend.mixin'
 import ownListMixin from './ownList.mixin'
 import scrollTopMixin from './scrollTop.mixin'
 import shareMixin, { buildShareInfo, shareImageSize } from './share.mixin'
@@ -155,5 +161,29 @@ describe('own-list mixin', () => {
     host.vm.handleRefresher()
     await flushPromises()
     expect([host.asked, ids(), host.vm.triggered]).toEqual([[1, 2, 1], [1], false])
+  })
+})
+
+describe('confirm-and-send mixin', () => {
+  const host = () => mount(defineComponent({ mixins: [confirmSendMixin], render: () => null })).vm
+
+  it.each<[string, boolean, 'answer' | 'fail' | null, number, boolean]>([
+    ['declined', false, null, 0, false],
+    ['confirmed and answered', true, 'answer', 1, true],
+    ['confirmed and failed with a toast', true, 'fail', 1, false],
+  ])('%s: a double tap asks and sends once, and the next tap may ask again', async (_, confirm, end, sends, answered) => {
+    fake.showModal.mockResolvedValue({ confirm, cancel: !confirm })
+    const server = fakeHttp()
+    const vm = host()
+    const done = vi.fn()
+    const tap = () => void vm.confirmSend('确定删除？', () => server.http.post('x/remove', { id: 1 })).then(done)
+    tap()
+    tap()
+    await flushPromises()
+    expect([fake.showModal.mock.calls.length, server.calls.length, vm.confirmBusy]).toEqual([1, sends, confirm])
+    if (end) await server.calls[0][end]()
+    expect([done.mock.calls.length > 0, vm.confirmBusy]).toEqual([answered, false])
+    tap()
+    expect(fake.showModal).toHaveBeenCalledTimes(2)
   })
 })
