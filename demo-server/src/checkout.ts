@@ -4,8 +4,9 @@ import Big from 'big.js';
 import { Type as T, type Static } from 'typebox';
 import { fail } from './api.ts';
 import { attributeLabels, mayBuy, Quantity, skuById, type SkuFound } from './commodities.ts';
+import { orderTotal } from './materials.ts';
 import { Id } from './requestSchema.ts';
-import type { Db, UserRecord } from './rows.ts';
+import type { Db, OrderRow, ShippingAddressRow, UserRecord } from './rows.ts';
 
 export const MAX_LINES = 50;
 
@@ -93,4 +94,61 @@ export function previewView(orders: CheckoutOrder[]) {
     })),
     totalPrice: orders.reduce((sum, o) => sum.plus(o.total), new Big(0)).toFixed(2),
   };
+}
+
+/** One seller's part of a submission, as the client sends it. */
+export interface SubmittedOrder {
+  supplierId: number;
+  note?: string;
+  orderDetailList: Static<typeof BuyEntry>[];
+}
+
+// Goods, chosen values and quantity of each line, per seller with its note and the delivery address.
+function purchaseKey(orders: { sellerId: number; note: string; delivery: string; lines: string[] }[]): string {
+  const parts = orders.map((o) => [o.sellerId, o.note, o.delivery, [...o.lines].sort()].join('|'));
+  return parts.sort().join('||');
+}
+
+const lineKey = (commodityId: number, valueIds: number[], quantity: number) => `${commodityId}:${valueIds.join('-')}x${quantity}`;
+
+const deliveryOf = (address: string, name: string, mobile: string) => [address, name, mobile].join(' ');
+
+/** The address an order is delivered to, as its row keeps it. */
+export const fullAddress = (a: ShippingAddressRow) => a.province + a.city + a.area + a.address;
+
+/**
+ * The batch a direct purchase (one without cart lines) already made, when the same submission comes
+ * again (a double submission, a retry after a lost answer) while that batch still waits for payment.
+ * Cart purchases need no such check: their cart lines are gone once ordered.
+ */
+export function repeatedPurchase(db: Db, user: UserRecord, address: ShippingAddressRow, orderList: SubmittedOrder[]) {
+  if (orderList.some((o) => o.orderDetailList.some((d) => d.shoppingCartId !== undefined))) return null;
+  const asked: Parameters<typeof purchaseKey>[0] = [];
+  for (const o of orderList) {
+    const lines: string[] = [];
+    for (const d of o.orderDetailList) {
+      const found = skuById(db, d.skuId);
+      if (!found) return null;
+      lines.push(lineKey(found.goods.id, attributeLabels(found.commodity, found.sku).map((a) => a.id), d.quantity));
+    }
+    const delivery = deliveryOf(fullAddress(address), address.contactPerson, address.contactMobile);
+    asked.push({ sellerId: o.supplierId, note: (o.note ?? '').trim(), delivery, lines });
+  }
+  const key = purchaseKey(asked);
+  const batches = new Map<number, OrderRow[]>();
+  for (const order of db.orders) {
+    if (order.userId !== user.id) continue;
+    batches.set(order.orderPayId, [...(batches.get(order.orderPayId) ?? []), order]);
+  }
+  for (const [orderPayId, orders] of batches) {
+    if (orders.some((o) => o.status !== 1)) continue;
+    const made = orders.map((o) => ({
+      sellerId: o.supplierId,
+      note: o.note,
+      delivery: deliveryOf(o.address, o.consigneeName, o.consigneeMobile),
+      lines: o.details.map((l) => lineKey(l.commodityId, l.attributeList.map((a) => a.id), l.quantity)),
+    }));
+    if (purchaseKey(made) === key) return { orderPayId, totalPrice: orders.reduce((t, o) => t.plus(orderTotal(o)), new Big(0)).toFixed(2) };
+  }
+  return null;
 }

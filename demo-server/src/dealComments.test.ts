@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { body, get, post, signIn, testServer } from './testing.ts';
+import { body, get, post, seededServer } from './testing.ts';
 
 let app: FastifyInstance;
 let owner: string;
 let zhang: string;
 let builder: string;
-beforeAll(async () => {
-  app = await testServer();
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' });
-  [owner, zhang, builder] = [await signIn(app, 'owner_li'), await signIn(app, 'zhangsan'), await signIn(app, 'jianzhu_co')];
-});
-afterAll(() => app.close());
+seededServer((server) => ({ app, owner, zhang, builder } = server));
 
 async function upload(token: string, name: string) {
   const boundary = 'x-boundary';

@@ -23,6 +23,9 @@ export const AFTER_SALE_FILTERS: readonly ((a: AfterSaleRow) => boolean)[] = [
 
 const sum = (lines: readonly OrderLineRow[]) => lines.reduce((total, l) => total.plus(new Big(l.price).times(l.quantity)), new Big(0));
 
+/** What the buyer pays for an order: its lines and its freight. */
+export const orderTotal = (order: OrderRow) => sum(order.details).plus(order.freight);
+
 function sellerName(db: Db, supplierId: number): string {
   const seller = userOf(db, supplierId);
   return seller?.supplier?.name ?? seller?.nickname ?? supplierOf(db, supplierId)?.supplierName ?? '';
@@ -56,7 +59,7 @@ export function orderView(db: Db, order: OrderRow, now: number) {
   return {
     ...structuredClone(order),
     quantity: order.details.reduce((n, l) => n + l.quantity, 0),
-    totalPrice: sum(order.details).plus(order.freight).toFixed(2),
+    totalPrice: orderTotal(order).toFixed(2),
     supplierName: sellerName(db, order.supplierId),
     afterSale: afterSale && isOpen(afterSale) ? 1 : 0,
     ...(afterSale ? { afterSaleOrder: afterSaleView(db, afterSale) } : {}),

@@ -159,6 +159,37 @@ describe('checkout', () => {
     expect(mine.slice(0, 2).map((o: { totalPrice: string }) => o.totalPrice).sort()).toEqual(['104.00', '536.00']);
   });
 
+  describe('a buy-now submission that comes again', () => {
+    const line = { skuId: 50012, quantity: 2 };
+    const part = { supplierId: 108, note: '放门卫', orderDetailList: [line] };
+    const first = { shippingId: 9101, orderList: [part] };
+    const setStatus = (status: number) => (orderPayId: number) => {
+      for (const o of app.demo.db.orders) if (o.orderPayId === orderPayId) o.status = status;
+    };
+    const keep = () => {};
+
+    it.each<[string, boolean, (orderPayId: number) => void, object]>([
+      ['the same, waiting for payment', true, keep, first],
+      ['the same with the note padded', true, keep, { ...first, orderList: [{ ...part, note: ' 放门卫 ' }] }],
+      ['another quantity', false, keep, { ...first, orderList: [{ ...part, orderDetailList: [{ ...line, quantity: 3 }] }] }],
+      ['another SKU of the same goods', false, keep, { ...first, orderList: [{ ...part, orderDetailList: [{ ...line, skuId: 50011 }] }] }],
+      ['another note', false, keep, { ...first, orderList: [{ ...part, note: '' }] }],
+      ['another address', false, keep, { ...first, shippingId: 9102 }],
+      ['the same after the first was paid', false, setStatus(2), first],
+      ['the same after the first was cancelled', false, setStatus(6), first],
+    ])('%s: answered with the first batch: %s', async (_, same, meanwhile, again) => {
+      const before = app.demo.db.orders.length;
+      const stock = sku(50012).usableInventory;
+      const made = await ok('POST', 'order/submit', owner, first);
+      meanwhile(made.orderPayId);
+      const answer = await ok('POST', 'order/submit', owner, again);
+      expect(answer.orderPayId === made.orderPayId).toBe(same);
+      if (same) expect(answer).toEqual(made);
+      expect(app.demo.db.orders.length).toBe(before + (same ? 1 : 2));
+      if (same) expect(sku(50012).usableInventory).toBe(stock - 2);
+    });
+  });
+
   it('buys a provider\'s service as a design trade with the provider\'s quote picked at the SKU price', async () => {
     expect((await call('POST', 'commodity/buyVirtualCommodity', builder, { id: 50052 })).msg).toBe('不允许自己购买自己商品！');
     expect((await call('POST', 'commodity/buyVirtualCommodity', owner, { id: 50012 })).msg).toBe('该商品不是虚拟商品');

@@ -1,5 +1,6 @@
 // Helpers for the server's own tests.
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { md5 } from './passwords.ts';
 import { createServer, type ServerOptions } from './server.ts';
 
@@ -30,6 +31,29 @@ export async function signIn(app: FastifyInstance, account: string, chosen = acc
   const login = body(await post(app, 'security/login', { username: chosen, loginCode: lookup.data.loginCode }));
   if (login.result !== 1) throw new Error(`sign-in failed: ${login.msg}`);
   return login.data.token;
+}
+
+export interface SeededServer {
+  app: FastifyInstance;
+  owner: string;
+  zhang: string;
+  builder: string;
+}
+
+/**
+ * One dev server for the test file, back to the seed before each test with owner_li, zhangsan and
+ * jianzhu_co signed in; `use` receives it afresh each time.
+ */
+export function seededServer(use: (server: SeededServer) => void): void {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await testServer();
+  });
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    use({ app, owner: await signIn(app, 'owner_li'), zhang: await signIn(app, 'zhangsan'), builder: await signIn(app, 'jianzhu_co') });
+  });
+  afterAll(() => app.close());
 }
 
 export interface Part {

@@ -1,6 +1,6 @@
 import { Type as T } from 'typebox';
 import { fail, type RouteGroup } from '../api.ts';
-import { BuyEntry, checkoutLine, checkoutOrders, lineView, MAX_LINES, previewView } from '../checkout.ts';
+import { BuyEntry, checkoutLine, checkoutOrders, fullAddress, lineView, MAX_LINES, previewView, repeatedPurchase } from '../checkout.ts';
 import { Id, Text } from '../requestSchema.ts';
 import type { OrderRow } from '../rows.ts';
 
@@ -20,6 +20,8 @@ export const order: RouteGroup = (api) => {
   api.post('order/submit', { body: Submission }, ({ db, body, user, newId }) => {
     // Another user's address is no address of this buyer.
     const address = db.shippingAddresses.find((a) => a.id === body.shippingId && a.userId === user.id) ?? fail('请添加收货地址！');
+    const repeat = repeatedPurchase(db, user, address, body.orderList);
+    if (repeat) return repeat;
     const notes = new Map<number, string>();
     const lines = body.orderList.flatMap((o) => {
       notes.set(o.supplierId, (o.note ?? '').trim());
@@ -45,7 +47,7 @@ export const order: RouteGroup = (api) => {
         createTime: now,
         note: notes.get(o.sellerId) ?? '',
         freight: o.freight.toFixed(2),
-        address: address.province + address.city + address.area + address.address,
+        address: fullAddress(address),
         consigneeName: address.contactPerson,
         consigneeMobile: address.contactMobile,
         trackingNo: '',

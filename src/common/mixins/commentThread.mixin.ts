@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { showModal } from '@/platform'
-import { whenFailed } from '@/common/http'
+import { whenEnded } from '@/common/http'
 import { pagedList } from '@/common/pagedList'
 import {
   commentPage,
@@ -89,11 +89,8 @@ export default defineComponent({
       this.praising.push(item.id)
       const done = () => (this.praising = this.praising.filter((id) => id !== item.id))
       const call = this.$http.post(`${this.commentApi}/thumbsUpAndCancel`, { id: item.id })
-      whenFailed(call, done)
-      void call.then(() => {
-        togglePraise(item)
-        done()
-      })
+      whenEnded(call, done)
+      void call.then(() => togglePraise(item))
     },
     handleCommSubmit(draft: CommentDraftLike) {
       if (this.commentSending) return
@@ -104,9 +101,8 @@ export default defineComponent({
         commentSubmitBody(this.commentProjectId, draft, select.isEdit),
         { showLoading: true, loadingTitle: '提交中...', success: select.isEdit ? '修改成功！' : '提交成功！' },
       )
-      whenFailed(call, () => (this.commentSending = false))
+      whenEnded(call, () => (this.commentSending = false))
       void call.then((res) => {
-        this.commentSending = false
         if (res.data) placeSubmitted(this.commentDetail, select, setCommentItem(res.data))
         this.commentSheet().close()
       })

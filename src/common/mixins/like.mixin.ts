@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { whenFailed } from '@/common/http'
+import { whenEnded } from '@/common/http'
 
 /**
  * A like toggle whose one request both likes and takes the like back: `isOperate` is the mark;
@@ -17,12 +17,11 @@ export default defineComponent({
       const release = () => (this.liking = false)
       this.$goToLogin().then(() => {
         const call = this.$http.post(path, body)
-        whenFailed(call, release)
+        whenEnded(call, release)
         void call.then(() => {
           const shown = Number(count[field] || 0)
           count[field] = Math.max(0, shown + (this.isOperate ? -1 : 1))
           this.isOperate = !this.isOperate
-          release()
         })
       }, release)
     },

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 
 import * as platformModule from '@/platform'
@@ -15,7 +15,14 @@ const platform = {
   compress: fake.compressImage,
 }
 vi.mock('@/common/env', () => ({ env: { domain: 'https://www.tarvelo.test', baseUrl: '/' } }))
+vi.mock('@/common/http', async (original) => ({
+  ...(await original<typeof import('@/common/http')>()),
+  ...(await import('@/common/testing/fakeHttp')).httpWatchers,
+}))
 
+import { fakeHttp } from '@/common/testing/fakeHttp'
+import confirmSendMixin from './confirmSend.mixin'
+import ownListMixin from './ownList.mixin'
 import scrollTopMixin from './scrollTop.mixin'
 import shareMixin, { buildShareInfo, shareImageSize } from './share.mixin'
 
@@ -106,5 +113,77 @@ describe('sharing', () => {
     platform.info.mockRejectedValue(new Error('broken'))
     await host().appShare('weixin')
     expect([platform.shared, platform.toasts]).toEqual([[], ['分享失败']])
+  })
+})
+
+describe('own-list mixin', () => {
+  const runHook = (vm: object, name: string) => ((vm as { $options: Record<string, () => void> }).$options[name]).call(vm)
+  const page = (isLogin: boolean) => {
+    const asked: number[] = []
+    const get = (query: { pageNo: number }) => {
+      asked.push(query.pageNo)
+      return Promise.resolve({ result: 1, data: { page: { result: [{ id: query.pageNo }], totalCount: 2, nextPage: query.pageNo + 1, isHasNext: query.pageNo < 2 } } })
+    }
+    const vm = mount(
+      defineComponent({
+        mixins: [ownListMixin],
+        methods: {
+          openList() {
+            void this.detail.start((query) => get(query))
+          },
+        },
+        render: () => null,
+      }),
+      { global: { config: { globalProperties: { $checkLogin: () => Promise.resolve({ isLogin }) } as never } } },
+    ).vm
+    return { vm, asked }
+  }
+
+  it.each([
+    [true, true, [1]],
+    [false, false, []],
+  ])('signed in %s: the list starts only after the sign-in is confirmed', async (isLogin, signedIn, asked) => {
+    const host = page(isLogin)
+    runHook(host.vm, 'onLoad')
+    await flushPromises()
+    expect([host.vm.signedIn, host.asked]).toEqual([signedIn, asked])
+  })
+
+  it('asks the next page at the bottom and ends the pull-down indicator with page 1 again', async () => {
+    const host = page(true)
+    runHook(host.vm, 'onLoad')
+    await flushPromises()
+    const ids = () => host.vm.detail.list.map((r: { id: number }) => r.id)
+    runHook(host.vm, 'onReachBottom')
+    await flushPromises()
+    expect(ids()).toEqual([1, 2])
+    host.vm.triggered = true
+    host.vm.handleRefresher()
+    await flushPromises()
+    expect([host.asked, ids(), host.vm.triggered]).toEqual([[1, 2, 1], [1], false])
+  })
+})
+
+describe('confirm-and-send mixin', () => {
+  const host = () => mount(defineComponent({ mixins: [confirmSendMixin], render: () => null })).vm
+
+  it.each<[string, boolean, 'answer' | 'fail' | null, number, boolean]>([
+    ['declined', false, null, 0, false],
+    ['confirmed and answered', true, 'answer', 1, true],
+    ['confirmed and failed with a toast', true, 'fail', 1, false],
+  ])('%s: a double tap asks and sends once, and the next tap may ask again', async (_, confirm, end, sends, answered) => {
+    fake.showModal.mockResolvedValue({ confirm, cancel: !confirm })
+    const server = fakeHttp()
+    const vm = host()
+    const done = vi.fn()
+    const tap = () => void vm.confirmSend('确定删除？', () => server.http.post('x/remove', { id: 1 })).then(done)
+    tap()
+    tap()
+    await flushPromises()
+    expect([fake.showModal.mock.calls.length, server.calls.length, vm.confirmBusy]).toEqual([1, sends, confirm])
+    if (end) await server.calls[0][end]()
+    expect([done.mock.calls.length > 0, vm.confirmBusy]).toEqual([answered, false])
+    tap()
+    expect(fake.showModal).toHaveBeenCalledTimes(2)
   })
 })

@@ -5,7 +5,7 @@ import { fakeHttp } from '@/common/testing/fakeHttp'
 
 vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
-  whenFailed: (await import('@/common/testing/fakeHttp')).whenFailed,
+  ...(await import('@/common/testing/fakeHttp')).httpWatchers,
 }))
 
 import smsCodeMixin from './smsCode.mixin'

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { whenFailed } from '@/common/http'
+import { whenEnded } from '@/common/http'
 
 const COUNTDOWN_SECONDS = 60
 
@@ -30,11 +30,8 @@ export default defineComponent({
       if (this.codeCD > 0 || this.codeSending) return
       this.codeSending = true
       const call = this.$http.get(path, { params, success: '发送成功' })
-      whenFailed(call, () => (this.codeSending = false))
-      void call.then(() => {
-        this.codeSending = false
-        this.startCountdown()
-      })
+      whenEnded(call, () => (this.codeSending = false))
+      void call.then(() => this.startCountdown())
     },
     startCountdown() {
       this.stopCountdown()

@@ -8,6 +8,15 @@ export function whenFailed(call: Promise<unknown>, fn: () => void): void {
   watchers.set(call, fn)
 }
 
+/** Stands in for the client's `whenEnded`, built on the stand-in above. */
+export function whenEnded(call: Promise<unknown>, fn: () => void): void {
+  whenFailed(call, fn)
+  call.then(fn, fn)
+}
+
+/** Both stand-ins, to spread over the real module in a mock of '@/common/http'. */
+export const httpWatchers = { whenFailed, whenEnded }
+
 export interface FakeCall {
   method: 'get' | 'post' | 'put' | 'uploadFile' | 'uploadImg'
   path: string

@@ -12,7 +12,7 @@ import Forget from './forget.vue'
 
 vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
-  whenFailed: (await import('@/common/testing/fakeHttp')).whenFailed,
+  ...(await import('@/common/testing/fakeHttp')).httpWatchers,
 }))
 vi.mock('@/common/consent', () => ({ askConsent: vi.fn() }))
 const digest = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')

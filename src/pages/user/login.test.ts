@@ -13,6 +13,10 @@ const failed = vi.hoisted(() => new Map<Promise<unknown>, () => void>())
 vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
   whenFailed: (call: Promise<unknown>, fn: () => void) => failed.set(call, fn),
+  whenEnded: (call: Promise<unknown>, fn: () => void) => {
+    failed.set(call, fn)
+    call.then(fn, fn)
+  },
 }))
 
 interface Call {

@@ -5,7 +5,7 @@ import * as fake from '@/common/testing/fakeHttp'
 
 vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
-  whenFailed: (await import('@/common/testing/fakeHttp')).whenFailed,
+  ...(await import('@/common/testing/fakeHttp')).httpWatchers,
 }))
 import NavBar from '@/components/NavBar/NavBar.vue'
 import Category from './category.vue'

@@ -2,17 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platformModule from '@/platform'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
-import { fakeHttp, whenFailed } from '@/common/testing/fakeHttp'
+import { fakeHttp, httpWatchers } from '@/common/testing/fakeHttp'
 import { filters } from '@/common/install'
 import DealPage from './dealDetailMyBuy.vue'
 
-vi.mock('@/common/http', () => ({
-  whenFailed,
-  whenEnded: (call: Promise<unknown>, fn: () => void) => {
-    whenFailed(call, fn)
-    call.then(fn, fn)
-  },
-}))
+vi.mock('@/common/http', () => httpWatchers)
 
 const platform = vi.mocked(platformModule)
 

@@ -19,7 +19,7 @@ import AboutWe from '../aboutWe/aboutWe.vue'
 
 vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
-  whenFailed: (await import('@/common/testing/fakeHttp')).whenFailed,
+  ...(await import('@/common/testing/fakeHttp')).httpWatchers,
 }))
 const digest = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))

@@ -9,7 +9,7 @@ import Detail from './detail.vue'
 
 vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
-  whenFailed: (await import('@/common/testing/fakeHttp')).whenFailed,
+  ...(await import('@/common/testing/fakeHttp')).httpWatchers,
 }))
 
 /** A socket the test opens, feeds and drops. */

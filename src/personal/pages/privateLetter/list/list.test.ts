@@ -10,7 +10,7 @@ import List from './list.vue'
 
 vi.mock('@/common/http', async (original) => ({
   ...(await original<typeof import('@/common/http')>()),
-  whenFailed: (await import('@/common/testing/fakeHttp')).whenFailed,
+  ...(await import('@/common/testing/fakeHttp')).httpWatchers,
 }))
 
 const row = (id: number, unreadCount = 0) => ({ id, conversationId: `c${id}`, avatar: '', nickname: `用户${id}`, updateTime: '2025-06-18 10:22', lastContent: `最后一条${id}`, unreadCount })
