@@ -67,10 +67,9 @@ describe('vTabs measuring', () => {
 
   it('puts the underline under the active tab and centres it in the strip', async () => {
     const wrapper = measuredTabs({ value: 2 })
-    await nextTick()
     const line = wrapper.find('.v-tabs__line').element as HTMLElement
     // Before it: 60 + 100; its own width 80, the line half of it.
-    expect([line.style.left, line.style.width]).toEqual(['180px', '40px'])
+    await vi.waitFor(() => expect([line.style.left, line.style.width]).toEqual(['180px', '40px']))
     expect(wrapper.vm.scrollLeft).toBe(200 - 100)
 
     await wrapper.setProps({ value: 3 })
@@ -81,9 +80,8 @@ describe('vTabs measuring', () => {
 
   it('lays the pill behind the whole active tab', async () => {
     const wrapper = measuredTabs({ value: 1, pills: true })
-    await nextTick()
     const pill = wrapper.find('.v-tabs__pill').element as HTMLElement
-    expect([pill.style.left, pill.style.width]).toEqual(['60px', '100px'])
+    await vi.waitFor(() => expect([pill.style.left, pill.style.width]).toEqual(['60px', '100px']))
     expect(wrapper.find('.v-tabs__line').exists()).toBe(false)
   })
 

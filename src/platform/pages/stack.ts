@@ -1,5 +1,6 @@
 import { computed, markRaw, shallowReactive, watch, type Component } from 'vue'
 import { buildQuery, parseUrl, type Query } from '../url'
+import { nextTask } from '../tasks'
 import { callHook } from './hooks'
 import { createEventChannel, type EventChannel } from './eventChannel'
 import type { HistoryPort } from './history'
@@ -342,6 +343,8 @@ export function relaunch(url: PageUrl) {
 export function startAt(url: string) {
   const first = async (address: string, stand?: Component) => {
     const rec = await createRecord(address, undefined, stand)
+    // The first page mounts in a task of its own, not in the one that started the app.
+    await nextTask()
     // A tab that stood in for a failed one is not kept: switching to it tries its code again.
     if (rec.entry.tab && !stand) state.tabs = { [rec.route]: rec }
     state.stack = [rec]

@@ -56,8 +56,8 @@ async function setup() {
   })
   const vm = wrapper.vm as ComponentPublicInstance & Record<string, any>
   ;(vm.$options as { onLoad: (q: object) => void }).onLoad.call(vm, {})
-  // The sections under the first screen mount a task later.
-  await new Promise((resolve) => setTimeout(resolve))
+  // The sections under the carousel mount a task each.
+  await vi.waitFor(() => expect(wrapper.find('.home__providers').exists()).toBe(true))
   const last = (path: string) => calls.filter((c) => c.path === path).at(-1)!
   return { wrapper, vm, calls, last }
 }
