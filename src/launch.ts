@@ -1,5 +1,5 @@
 import { createPinia } from 'pinia'
-import { createPlatformApp, launchApp, type PageEntry } from '@/platform'
+import { createPlatformApp, launchApp, nextTask, type PageEntry } from '@/platform'
 import App from './App.vue'
 import { HOME_ROUTE, pageEntries } from './pages'
 import { appTitle } from './common/env'
@@ -22,12 +22,15 @@ if (import.meta.env.MODE === 'e2e') {
   }
 }
 
-const app = createPlatformApp(App, {
-  pages: entries,
-  home: HOME_ROUTE,
-  defaultTitle: appTitle,
+// A task after this code has run, so that running it and starting the app are two short tasks.
+void nextTask().then(() => {
+  const app = createPlatformApp(App, {
+    pages: entries,
+    home: HOME_ROUTE,
+    defaultTitle: appTitle,
+  })
+  app.use(createPinia())
+  registerGlobalComponents(app)
+  installGlobals(app)
+  launchApp(app, '#app')
 })
-app.use(createPinia())
-registerGlobalComponents(app)
-installGlobals(app)
-launchApp(app, '#app')

@@ -33,6 +33,14 @@ describe('FileItem', () => {
     expect(tag.exists() ? tag.text() : null).toBe(text)
   })
 
+  it.each([
+    ['in a list', false, ['lazy', null]],
+    ['in the first screen', true, [null, 'high']],
+  ])('fetches its cover %s as such', (_, firstScreen, [loading, priority]) => {
+    const cover = mount(FileItem, { props: { detail: { cover: '/imageTemp/c.jpg' }, firstScreen }, global }).find('.file-item__cover img')
+    expect([cover.attributes('loading') ?? null, cover.attributes('fetchpriority') ?? null]).toEqual([loading, priority])
+  })
+
   it('marks the video tag orange with the play arrow; no other tag has them', () => {
     const video = tile({ type: 3 }).find('.file-item__tag')
     expect(video.classes()).toContain('file-item__tag--video')
