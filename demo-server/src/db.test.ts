@@ -34,6 +34,10 @@ describe('the seed is checked when it loads', () => {
     ['a table that is no list', 'notices', () => ({}), /notices\.json: .*array/],
     ['a repeated id', 'projectComments', (rows) => { rows[1].id = rows[0].id; }, /projectComments: id \d+ repeats/],
     ['a row pointing nowhere', 'examples', (rows) => { rows[0].supplierId = 999; }, /examples \d+: supplierId 999 is not in suppliers/],
+    ['a list of ids pointing nowhere', 'projects', (rows) => { rows[0].remindingSupplierIds = [102, 999]; }, /projects 3001: remindingSupplierIds 999 is not in suppliers/],
+    ['a provider account whose supplier id is not its user id', 'users', (rows) => { rows.find((u: any) => u.username === 'jianzhu_co').supplier.id = 101; }, /users 3: supplier id 101 differs from the user id/],
+    ['a supplier without the account of its id', 'suppliers', (rows) => { rows.find((s: any) => s.id === 3).id = 101; }, /suppliers 101: user 101 is not this provider's account/],
+    ['a provider account without its supplier row', 'suppliers', (rows) => rows.filter((s: any) => s.id !== 124), /users 124: supplier 124 is not in suppliers/],
     ['a reply to a comment of another project', 'projectComments', (rows) => {
       const reply = rows.find((r: any) => r.parentId !== null);
       reply.parentId = rows.find((r: any) => r.projectId !== reply.projectId).id;

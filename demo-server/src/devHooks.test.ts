@@ -84,7 +84,7 @@ describe('request log, sessions and reset', () => {
 
   it('signs a user in without the sign-in pages, and reset forgets sessions and changes', async () => {
     const { token } = (await app.inject({ method: 'POST', url: '/__demo/session', payload: { username: 'jianzhu_co' } })).json();
-    expect(body(await get(app, 'security/userInfo', token)).data).toMatchObject({ roleType: 1, reputation: 650, supplier: { id: 101 } });
+    expect(body(await get(app, 'security/userInfo', token)).data).toMatchObject({ roleType: 1, reputation: 650, supplier: { id: 3 } });
     expect((await app.inject({ method: 'POST', url: '/__demo/session', payload: { username: 'ghost' } })).statusCode).toBe(400);
 
     app.demo.db.users[0].nickname = 'changed';

@@ -184,7 +184,7 @@ describe('follow groups', () => {
     expect((await groups(token, '&supplierId=110'))[0]).toMatchObject({ count: 0, isAttention: false });
     expect(await figures(token)).toEqual([12, 8]);
     // Nobody else's marks moved.
-    expect(await followedOnHome(await signIn(app, 'zhangsan'))).toEqual([101, 102, 103]);
+    expect(await followedOnHome(await signIn(app, 'zhangsan'))).toEqual([3, 102, 103]);
     expect(await followedOnHome('')).toEqual([]);
   });
 
@@ -196,7 +196,7 @@ describe('follow groups', () => {
   });
 
   it.each([
-    ['oneself', 101, null, '不能关注自己'],
+    ['oneself', 3, null, '不能关注自己'],
     ['a provider that does not exist', 999, null, '服务商不存在'],
     ["another user's group", 110, 2, '分组不存在'],
   ])('following refuses %s', async (_, supplierId, folderId, msg) => {

@@ -26,7 +26,7 @@ const trade = (changes: Record<string, unknown> = {}) => ({
   stageSubjectIds: '9011,9012', otherStage: '', budgetType: 1, budget: '80000.50', space: '900 平方米',
   provinceCode: '330000', cityCode: '330100', areaCode: '330106', endEnterTime: later(), expectedDeliverTime: '45',
   content: '<p>需要方案与效果图</p>', cover: 'img_cover_01.jpg', isInternal: 0, typeRestrict: 0, allowNonlocal: 1,
-  isDirectional: 0, supplierIds: '', remindingSupplierId: '101,102', channelType: 1, ...changes,
+  isDirectional: 0, supplierIds: '', remindingSupplierId: '3,102', channelType: 1, ...changes,
 });
 
 /** A complete new tender by invitation. */
@@ -48,7 +48,7 @@ describe('project/submit creates', () => {
       channelIds: [101, 102, 103], channelNames: ['建筑设计', '住宅设计', '别墅设计'], stageSubjectIds: [9011, 9012],
       stageSubjectNames: ['概念方案', '方案深化'], province: '浙江省', city: '杭州市', area: '西湖区', budget: '80000.50',
       expectedDeliverTime: 45, cover: '/imageTemp/img_cover_01.jpg', supplierList: [],
-      remindingSupplierList: [{ id: 101, supplierName: '杭州华筑建筑工程有限公司' }, { id: 102 }],
+      remindingSupplierList: [{ id: 3, supplierName: '杭州华筑建筑工程有限公司' }, { id: 102 }],
       allowNonlocalStr: '允许', typeRestrictStr: '全部', orderIsOwn: true, modifyStatus: true,
     });
     expect(view.projectNo).toMatch(/^SJ\d{4}\d+$/);
@@ -64,7 +64,7 @@ describe('project/submit creates', () => {
   it('ignores the server-owned fields a client sends back', async () => {
     const res = await submit(owner, trade({ status: 5, projectNo: 'FAKE', userId: 1, supplierList: [{ id: 108 }], views: 999 }));
     const view = (await personal(owner, res.data.id)).data;
-    expect(view).toMatchObject({ status: 1, userId: 4, views: 0, remindingSupplierList: [{ id: 101 }, { id: 102 }] });
+    expect(view).toMatchObject({ status: 1, userId: 4, views: 0, remindingSupplierList: [{ id: 3 }, { id: 102 }] });
     expect(view.projectNo).not.toBe('FAKE');
   });
 
@@ -91,7 +91,7 @@ describe('project/submit refuses', () => {
     ['a period that is not whole', 'owner', trade({ expectedDeliverTime: '4.5' }), '工作周期应为1到9999的整数天'],
     ['a cover that is only an address', 'owner', trade({ cover: 'https://evil.example/x.png' }), '封面图片无效'],
     ['an internal project from a user who is not internal', 'owner', trade({ isInternal: 1 }), '您不能发布内部项目'],
-    ['an invited design trade', 'owner', trade({ isDirectional: 1, supplierIds: '101' }), '设计交易不能定向邀请'],
+    ['an invited design trade', 'owner', trade({ isDirectional: 1, supplierIds: '3' }), '设计交易不能定向邀请'],
     ['a tender by invitation without providers', 'owner', tender({ supplierIds: '' }), '请选择定向邀标的服务商'],
     ['an internal provider on an ordinary project', 'owner', trade({ remindingSupplierId: '106' }), '服务商不存在'],
     ['an unknown channel type', 'owner', trade({ channelType: 3 }), '频道类型不存在'],
@@ -170,7 +170,7 @@ describe('project/chooseSupplier', () => {
   it.each([
     ['an internal user asking for internal providers', () => internal, 1, [106, 107]],
     // Every provider but the internal 106 and 107.
-    ['an ordinary user asking for internal providers', () => owner, 1, [101, 102, 103, 104, 105, ...Array.from({ length: 17 }, (_, i) => 108 + i)]],
+    ['an ordinary user asking for internal providers', () => owner, 1, [3, 102, 103, 104, 105, ...Array.from({ length: 17 }, (_, i) => 108 + i)]],
   ])('%s', async (_case, who, isInternal, expected) => {
     expect(ids((await choose(who(), `isInternal=${isInternal}&keyword=`)).allList)).toEqual(expected);
   });

@@ -37,7 +37,7 @@ describe('supplier/list', () => {
     const first = (await answer('supplier/list?pageNo=1&pageSize=20&keyword=', zhangsan)).data.page;
     expect(first).toMatchObject({ totalCount: 24, isHasNext: true, nextPage: 2 });
     expect(first.result.filter((r: { isAttention: boolean }) => r.isAttention).map((r: { id: number }) => r.id)).toEqual(
-      expect.arrayContaining([101, 102, 103]),
+      expect.arrayContaining([3, 102, 103]),
     );
     const second = (await answer('supplier/list?pageNo=2&pageSize=20')).data.page;
     expect(second).toMatchObject({ isHasNext: false, result: expect.any(Array) });

@@ -17,7 +17,7 @@ function uniqueIds(db: Db, problems: Problems): void {
   }
 }
 
-/** Each field that names a row of another table, and that table. */
+/** Each field that names a row (or, as a list, rows) of another table, and that table. */
 const REFERENCES: { table: RecordTable; field: string; target: RecordTable }[] = [
   { table: 'notices', field: 'userId', target: 'users' },
   { table: 'projects', field: 'userId', target: 'users' },
@@ -43,6 +43,8 @@ const REFERENCES: { table: RecordTable; field: string; target: RecordTable }[] =
   { table: 'examples', field: 'typeId', target: 'exampleTypes' },
   { table: 'videos', field: 'supplierId', target: 'suppliers' },
   { table: 'goods', field: 'supplierId', target: 'suppliers' },
+  { table: 'projects', field: 'supplierIds', target: 'suppliers' },
+  { table: 'projects', field: 'remindingSupplierIds', target: 'suppliers' },
   { table: 'projectComments', field: 'projectId', target: 'projects' },
   { table: 'projectComments', field: 'userId', target: 'users' },
   { table: 'invoices', field: 'userId', target: 'users' },
@@ -93,8 +95,9 @@ function references(db: Db, problems: Problems): void {
   for (const { table, field, target } of REFERENCES) {
     const known = ids(target);
     for (const row of db[table] as unknown as Record<string, unknown>[]) {
-      const value = row[field];
-      if (value !== undefined && value !== null && !known.has(value as number)) problems.push(`${table} ${row.id}: ${field} ${value} is not in ${target}`);
+      for (const value of [row[field]].flat()) {
+        if (value !== undefined && value !== null && !known.has(value as number)) problems.push(`${table} ${row.id}: ${field} ${value} is not in ${target}`);
+      }
     }
   }
   const users = ids('users');
@@ -201,11 +204,25 @@ function counters(db: Db, problems: Problems): void {
   }
 }
 
+/** A provider is opened by its supplier id or by its account's user id (chat sender, follow row): the two are one number. */
+function providers(db: Db, problems: Problems): void {
+  const suppliers = new Set(db.suppliers.map((s) => s.id));
+  for (const u of db.users) {
+    if (!u.supplier) continue;
+    if (u.supplier.id !== u.id) problems.push(`users ${u.id}: supplier id ${u.supplier.id} differs from the user id`);
+    else if (!suppliers.has(u.id)) problems.push(`users ${u.id}: supplier ${u.id} is not in suppliers`);
+  }
+  for (const s of db.suppliers) {
+    if (db.users.find((u) => u.id === s.id)?.supplier?.id !== s.id) problems.push(`suppliers ${s.id}: user ${s.id} is not this provider's account`);
+  }
+}
+
 export function seedProblems(db: Db): string[] {
   const problems: Problems = [];
   uniqueIds(db, problems);
   references(db, problems);
   contracts(db, problems);
+  providers(db, problems);
   counters(db, problems);
   return problems;
 }

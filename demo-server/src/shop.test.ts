@@ -195,7 +195,7 @@ describe('checkout', () => {
     expect((await call('POST', 'commodity/buyVirtualCommodity', owner, { id: 50012 })).msg).toBe('该商品不是虚拟商品');
     const { projectId } = await ok('POST', 'commodity/buyVirtualCommodity', owner, { id: 50052 });
     const project = await ok('GET', `project/detail/personal?id=${projectId}`, owner);
-    expect(project).toMatchObject({ userId: 4, status: 2, virtualCommodity: true, budget: '36000.00', remindingSupplierList: [{ id: 101 }] });
+    expect(project).toMatchObject({ userId: 4, status: 2, virtualCommodity: true, budget: '36000.00', remindingSupplierList: [{ id: 3 }] });
     expect(app.demo.db.tenders.find((t) => t.projectId === projectId)).toMatchObject({ userId: 3, price: '36000.00', status: 2 });
   });
 });
