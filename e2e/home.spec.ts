@@ -136,7 +136,7 @@ test.describe('home tab', () => {
       [() => tab.locator('.file-item', { hasText: '西湖区三层独栋别墅建筑方案设计' }), '/details/pages/DesignDeal/demand?id=3001', () => page.locator('.demand__title', { hasText: '三层独栋别墅的建筑方案与效果图设计' })],
       [() => tab.locator('.file-item', { hasText: 'HRB400E 螺纹钢 Φ16 国标足重' }), '/details/pages/materialDeal/goods?id=5001', () => page.locator('.goods__name', { hasText: 'HRB400E 螺纹钢 Φ16 国标足重' })],
       [() => tab.locator('.file-item', { has: page.locator('.file-item__tag', { hasText: '服务商' }) }).first(), '/details/pages/servicer/servicer?id=108', notBuilt],
-      [() => tab.locator('.home__provider').first(), '/details/pages/servicer/servicer?id=101', notBuilt],
+      [() => tab.locator('.home__provider').first(), '/details/pages/servicer/servicer?id=3', notBuilt],
     ]
     for (const [target, address, shown] of cases) {
       await target().click()

@@ -103,7 +103,7 @@ test.describe('publishing design trades and tenders', () => {
     expect(record).toMatchObject({
       name: '滨江区联排别墅方案设计', status: 1, userId: 4, channelNames: ['建筑设计', '住宅设计', '别墅设计'],
       stageSubjectNames: ['效果图', '概念方案'], budget: '80000.55', area: '西湖区', expectedDeliverTime: 45,
-      cover: '/imageTemp/img_cover_01.jpg', remindingSupplierList: [{ id: 101 }, { id: 102 }], supplierList: [],
+      cover: '/imageTemp/img_cover_01.jpg', remindingSupplierList: [{ id: 3 }, { id: 102 }], supplierList: [],
     })
     expect(await page.evaluate(() => window.localStorage.getItem('tarvelo:stage'))).toBeNull()
 

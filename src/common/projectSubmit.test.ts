@@ -3,7 +3,7 @@ import { projectFormDefaults, projectSubmitBody } from './projectSubmit'
 import type { ProjectForm } from './types/project'
 
 const two = [
-  { id: 101, supplierName: '杭州华筑', avatar: '' },
+  { id: 3, supplierName: '杭州华筑', avatar: '' },
   { id: 103, supplierName: '江苏华建', avatar: '' },
 ]
 
@@ -16,11 +16,11 @@ const form = (channelType: 1 | 2, changes: Partial<ProjectForm> = {}): ProjectFo
 
 describe('the body of "project/submit"', () => {
   it.each([
-    ['a design trade with two providers to notify', form(1), two, { supplierIds: '', remindingSupplierId: '101,103', stageSubjectIds: '9011,9012' }],
+    ['a design trade with two providers to notify', form(1), two, { supplierIds: '', remindingSupplierId: '3,103', stageSubjectIds: '9011,9012' }],
     ['a design trade without providers', form(1), [], { supplierIds: '', remindingSupplierId: '', isDirectional: 0 }],
-    ['an open tender', form(2), two, { supplierIds: '', remindingSupplierId: '101,103', stageSubjectIds: '' }],
-    ['a tender by invitation', form(2, { isDirectional: 1 }), two, { supplierIds: '101,103', stageSubjectIds: '' }],
-    ['a tender switched back to open', form(2, { isDirectional: 0, supplierIds: '101,103' }), two, { supplierIds: '', remindingSupplierId: '101,103' }],
+    ['an open tender', form(2), two, { supplierIds: '', remindingSupplierId: '3,103', stageSubjectIds: '' }],
+    ['a tender by invitation', form(2, { isDirectional: 1 }), two, { supplierIds: '3,103', stageSubjectIds: '' }],
+    ['a tender switched back to open', form(2, { isDirectional: 0, supplierIds: '3,103' }), two, { supplierIds: '', remindingSupplierId: '3,103' }],
   ])('%s', (_case, given, providers, expected) => {
     const body = projectSubmitBody(given, providers)
     expect(body).toMatchObject(expected)

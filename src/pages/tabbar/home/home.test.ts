@@ -81,7 +81,7 @@ describe('home tab', () => {
       advertisements: [{ image: '/imageTemp/a.jpg' }],
       news: tiles(6).map((t) => ({ ...t, title: t.name })),
       examples: tiles(5, 1),
-      suppliers: [{ id: 101, logo: '/imageTemp/l.png' }],
+      suppliers: [{ id: 3, logo: '/imageTemp/l.png' }],
     })
     await last('home/top').fail()
     await last('community/index').answer({ hotPosts: tiles(5) })

@@ -6,7 +6,7 @@ import type { ProjectForm, ProjectRecord } from '@/common/types/project'
 import { loadedProject, projectFormChecks } from './releaseForm'
 
 const NOW = 1_750_000_000_000
-const provider = [{ id: 101 }]
+const provider = [{ id: 3 }]
 
 const filledTrade = (): ProjectForm => ({
   ...projectFormDefaults(1),
@@ -74,7 +74,7 @@ describe('a project loaded to be modified', () => {
     id: 3001, projectNo: 'SJ20253001', channelType: 1, status: 1, name: '别墅', channelIds: [101, 102, 103],
     channelNames: ['建筑设计', '住宅设计', '别墅设计'], stageSubjectIds: [9011, 9012], stageSubjectNames: ['概念方案', '方案深化'],
     otherStage: '', provinceCode: '330000', province: '浙江省', cityCode: '330100', city: '杭州市', areaCode: '330106', area: '西湖区',
-    isDirectional: 0, supplierList: [{ id: 1 }], remindingSupplierList: [{ id: 101 }, { id: 102 }],
+    isDirectional: 0, supplierList: [{ id: 1 }], remindingSupplierList: [{ id: 3 }, { id: 102 }],
   }
 
   it('fills path, region, stages and the providers of its audience', () => {
@@ -84,7 +84,7 @@ describe('a project loaded to be modified', () => {
     expect(loaded.selectedArea.map((a) => a.code)).toEqual(['330000', '330100', '330106'])
     expect(loaded.stageSubjectText).toBe('概念方案,方案深化')
     expect(loaded.stage).toEqual({ otherStage: '', stageSubjectIds: [9011, 9012], stageSubjectText: ['概念方案', '方案深化'] })
-    expect(loaded.providers.map((p) => p.id)).toEqual([101, 102])
+    expect(loaded.providers.map((p) => p.id)).toEqual([3, 102])
   })
 
   it('an invited tender brings its invited providers; a record without stage ids has none', () => {
