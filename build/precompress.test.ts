@@ -2,14 +2,14 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { gunzipSync } from 'node:zlib'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
 import { precompress } from './precompress'
 
 let dir = ''
 afterEach(() => rmSync(dir, { recursive: true, force: true }))
 
-describe('gzipped copies of the build', () => {
+describe('compressed copies of the build', () => {
   it('are written beside the text files worth compressing, and unpack to the same text', () => {
     dir = mkdtempSync(join(tmpdir(), 'precompress-'))
     const big = 'export const rows = ' + JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ i })))
@@ -21,8 +21,9 @@ describe('gzipped copies of the build', () => {
     }
     const hook = precompress().writeBundle as (this: unknown, o: { dir: string }, b: unknown) => void
     hook.call({}, { dir }, bundle)
-    expect(readdirSync(dir).sort()).toEqual(['home.css.gz', 'home.js.gz'])
+    expect(readdirSync(dir).sort()).toEqual(['home.css.br', 'home.css.gz', 'home.js.br', 'home.js.gz'])
     expect(gunzipSync(readFileSync(join(dir, 'home.js.gz'))).toString()).toBe(big)
+    expect(brotliDecompressSync(readFileSync(join(dir, 'home.js.br'))).toString()).toBe(big)
   })
 })
 

@@ -1,13 +1,16 @@
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 const COMPRESSIBLE = /\.(js|css|html|svg|json)$/
 // Below this a compressed copy saves less than its own headers cost.
 const MIN_BYTES = 1024
 
-/** Writes a gzipped copy beside each text file of the build, for the server to send when the browser accepts it. */
+/**
+ * Writes a Brotli and a gzipped copy beside each text file of the build, for the server to send the one the
+ * browser accepts: Brotli saves a further tenth or so of what a phone waits for.
+ */
 export function precompress(): Plugin {
   return {
     name: 'tarvelo-precompress',
@@ -20,6 +23,8 @@ export function precompress(): Plugin {
         const bytes = Buffer.from(content)
         if (bytes.length < MIN_BYTES) continue
         writeFileSync(join(dir, item.fileName + '.gz'), gzipSync(bytes, { level: 9 }))
+        const brotli = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length }
+        writeFileSync(join(dir, item.fileName + '.br'), brotliCompressSync(bytes, { params: brotli }))
       }
     },
   }

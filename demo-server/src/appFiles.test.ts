@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { gzipSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
@@ -18,6 +18,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'assets', 'index-3f2a9c.js'), 'console.log(1)');
   writeFileSync(join(dir, 'assets', 'home-7b1d.js'), 'export const home = 1');
   writeFileSync(join(dir, 'assets', 'home-7b1d.js.gz'), gzipSync('export const home = 1'));
+  writeFileSync(join(dir, 'assets', 'home-7b1d.js.br'), brotliCompressSync('export const home = 1'));
   writeFileSync(join(dir, 'favicon.ico'), 'ico');
   app = await testServer({ serveDir: dir, dev: true });
 });
@@ -44,7 +45,10 @@ describe('serving the built app', () => {
     expect((await app.inject({ url: '/favicon.ico' })).headers['cache-control']).toBe('no-cache');
   });
 
-  it('sends the gzipped copy to a browser that accepts it, the file itself to others', async () => {
+  it('sends the best compressed copy a browser accepts, the file itself to others', async () => {
+    const brotli = await app.inject({ url: '/assets/home-7b1d.js', headers: { 'accept-encoding': 'gzip, deflate, br, zstd' } });
+    expect(brotli.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(brotli.rawPayload).toString()).toBe('export const home = 1');
     const zipped = await app.inject({ url: '/assets/home-7b1d.js', headers: { 'accept-encoding': 'gzip, deflate' } });
     expect(zipped.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(zipped.rawPayload).toString()).toBe('export const home = 1');

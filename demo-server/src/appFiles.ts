@@ -17,7 +17,7 @@ export async function registerAppFiles(app: FastifyInstance, root: string): Prom
     root,
     cacheControl: false,
     redirect: false,
-    // The build writes a gzipped copy beside each text file; browsers that accept it get that.
+    // The build writes Brotli and gzipped copies beside each text file; a browser gets the best it accepts.
     preCompressed: true,
     setHeaders: (res, filePath) => {
       const hashed = /[/\\]assets[/\\]/.test(filePath);
