@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, deviceCalls } from './fixtures'
+import { test, expect, deviceCalls, signIn } from './fixtures'
 import { pullDown } from './gestures'
 
 const HOME = 'pages/tabbar/home/home'
@@ -37,42 +37,46 @@ test.describe('home tab', () => {
     await expect(tab.locator('.tabbar__entry--on')).toHaveText('首页')
   })
 
-  test("sends its reads while the app's code is still on its way, and each once", async ({ page, demo }) => {
-    // Time moves only as the test says, so the ten-second unread poll adds no read of its own.
-    await page.clock.install()
-    await page.clock.pauseAt(Date.now())
-    await demo.hook('DELETE', '/__demo/requests')
-    let release = () => {}
-    const held = new Promise<void>((done) => (release = done))
-    await page.route(/\/assets\/launch-[\w-]+\.js$/, async (route) => {
-      await held
-      await route.continue()
-    })
-    const early = page.waitForRequest((r) => r.url().endsWith('/api/home/index'))
-    await page.goto('/', { waitUntil: 'commit' })
-    await early
-    release()
-    const shown = () => Promise.all(['.file-item', '.community-item', '.class-item'].map((s) => home(page).locator(s).count()))
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(50)
-        return shown()
+  for (const user of ['', 'zhangsan']) {
+    test(`sends its reads while the app's code is still on its way, and each once (${user || 'a visitor'})`, async ({ page, demo }) => {
+      // A signed-in user's early reads carry the token, or the app's own would not take them.
+      if (user) await signIn(page, demo, user)
+      // Time moves only as the test says, so the ten-second unread poll adds no read of its own.
+      await page.clock.install()
+      await page.clock.pauseAt(Date.now())
+      await demo.hook('DELETE', '/__demo/requests')
+      let release = () => {}
+      const held = new Promise<void>((done) => (release = done))
+      await page.route(/\/assets\/launch-[\w-]+\.js$/, async (route) => {
+        await held
+        await route.continue()
       })
-      .toEqual([10, 3, 7])
-    const { requests } = await demo.hook<{ requests: { path: string }[] }>('GET', '/__demo/requests')
-    const counts: Record<string, number> = {}
-    for (const { path } of requests) counts[path] = (counts[path] ?? 0) + 1
-    expect(counts).toEqual({
-      'home/index': 1,
-      'home/recommendList': 1,
-      'community/index': 1,
-      'education/home': 1,
-      'home/top': 1,
-      'security/userInfo': 1,
-      'area/json': 1,
-      'security/unreadCount': 1,
+      const early = page.waitForRequest((r) => r.url().endsWith('/api/home/index'))
+      await page.goto('/', { waitUntil: 'commit' })
+      await early
+      release()
+      const shown = () => Promise.all(['.file-item', '.community-item', '.class-item'].map((s) => home(page).locator(s).count()))
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50)
+          return shown()
+        })
+        .toEqual([10, 3, 7])
+      const { requests } = await demo.hook<{ requests: { path: string }[] }>('GET', '/__demo/requests')
+      const counts: Record<string, number> = {}
+      for (const { path } of requests) counts[path] = (counts[path] ?? 0) + 1
+      expect(counts).toEqual({
+        'home/index': 1,
+        'home/recommendList': 1,
+        'community/index': 1,
+        'education/home': 1,
+        'home/top': 1,
+        'security/userInfo': 1,
+        'area/json': 1,
+        'security/unreadCount': 1,
+      })
     })
-  })
+  }
 
   test('the strip asks for the chosen tab and chip, and its footer loads the next page', async ({ page, demo }) => {
     await openHome(page)
