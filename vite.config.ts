@@ -8,8 +8,15 @@ import { precompress } from './build/precompress'
 import { preloadStart } from './build/preloadStart'
 import { firstScreenChunk } from './build/firstScreenChunk'
 import { vantPieces } from './build/vantPieces'
+import { compileHints } from './build/compileHints'
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174'
+
+// The entry sends the first reads, the app starts from its own module, the home page opens first.
+const ENTRY = 'src/main.ts'
+const APP = 'src/launch.ts'
+const HOME_PAGE = 'src/pages/tabbar/home/home.vue'
+const STARTING_CHUNKS = ['launch', 'first-screen']
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [
@@ -21,7 +28,8 @@ export default defineConfig(({ command, mode }) => ({
       dts: command === 'serve' && mode === 'development' ? 'src/components.d.ts' : false,
       dirs: [],
     }),
-    preloadStart(['src/launch.ts', 'src/pages/tabbar/home/home.vue']),
+    preloadStart([APP, HOME_PAGE]),
+    compileHints((chunk) => STARTING_CHUNKS.includes(chunk.name) || !!chunk.facadeModuleId?.endsWith(HOME_PAGE)),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -33,7 +41,7 @@ export default defineConfig(({ command, mode }) => ({
     chunkSizeWarningLimit: 600,
     // A browser without module preloading still loads every chunk, only later; the polyfill would cost a file of its own.
     modulePreload: { polyfill: false },
-    rollupOptions: { output: { manualChunks: firstScreenChunk('src/main.ts', 'src/launch.ts', 'src/pages/tabbar/home/home.vue') } },
+    rollupOptions: { output: { manualChunks: firstScreenChunk(ENTRY, APP, HOME_PAGE) } },
   },
   server: {
     port: 5173,
