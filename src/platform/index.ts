@@ -31,7 +31,7 @@ export { openDocument, openExternal } from './device/documentViewer'
 export { httpAddress } from './device/safeAddress'
 export { chooseImage, chooseFiles, type ChosenFile } from './device/imageChooser'
 export { previewImage } from './device/imagePreview'
-export { getImageInfo, compressImage } from './device/image'
+export { getImageInfo, compressImage, fetchPicturesFirst } from './device/image'
 // Rich text's parser and sanitiser: import from '@/platform/html', so that DOMPurify loads with rich text only.
 export { share, type ShareRequest } from './device/share'
 export { registerPaymentProvider, requestPayment, type PaymentProvider } from './device/payment'

@@ -51,6 +51,7 @@ export function fakePlatform(real: RealPlatform): RealPlatform {
     previewImage: vi.fn(),
     getImageInfo: vi.fn(async () => ({ width: 0, height: 0 })),
     compressImage: vi.fn(async (path: string) => path),
+    fetchPicturesFirst: vi.fn(),
     share: vi.fn(async () => {}),
     requestPayment: vi.fn(unanswered),
     reportAppError: vi.fn(),

@@ -9,6 +9,16 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
+/** Starts fetching pictures about to be shown, ahead of the others; the page's own pictures then find them loaded. */
+export function fetchPicturesFirst(addresses: readonly string[]): void {
+  for (const address of addresses) {
+    if (!address) continue
+    const img = new Image()
+    img.fetchPriority = 'high'
+    img.src = address
+  }
+}
+
 export async function getImageInfo(path: string): Promise<{ width: number; height: number }> {
   const img = await loadImage(path)
   return { width: img.naturalWidth, height: img.naturalHeight }

@@ -96,6 +96,16 @@ describe('home tab', () => {
     expect(wrapper.findAll('.v-tabs__item').map((t) => t.text())).toEqual(['全部', '服务商', '材料交易', '视频'])
   })
 
+  it("fetches the strip's first two covers first as soon as its first page arrives, and not again on a pull-down", async () => {
+    const { vm, last } = await setup()
+    const covered = tiles(3).map((t, i) => ({ ...t, cover: `/imageTemp/c${i}.jpg` }))
+    await last('home/recommendList').answer(page(covered, 3))
+    expect(platform.fetchPicturesFirst).toHaveBeenCalledWith(['/imageTemp/c0.jpg', '/imageTemp/c1.jpg'])
+    vm.onRefresh()
+    await last('home/recommendList').answer(page(covered, 3))
+    expect(platform.fetchPicturesFirst).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps pages of an earlier tab or chip out of the list', async () => {
     const { wrapper, last, vm } = await setup()
     await last('home/top').answer({ topChannels: channels })
