@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { Type as T } from 'typebox';
@@ -60,6 +61,20 @@ describe('envelope on every API answer', () => {
         for (const d of c.children) expect(d.areaCode.slice(0, 4)).toBe(c.cityCode.slice(0, 4));
       }
     }
+  });
+});
+
+describe('compressed answers', () => {
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', undefined, (raw: Buffer) => raw],
+  ] as const)('accepting %s, the home answer comes as %s and reads the same', async (accepts, encoding, unpack) => {
+    const plain = await app.inject({ url: '/api/home/index' });
+    const res = await app.inject({ url: '/api/home/index', headers: { 'accept-encoding': accepts } });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(unpack(res.rawPayload).toString())).toEqual(plain.json());
+    if (encoding) expect(res.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
   });
 });
 

@@ -1,3 +1,5 @@
+import { constants as zlib } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -43,6 +45,9 @@ export async function createServer({ serveDir, dev = false }: ServerOptions = {}
   app.decorate('demo', state);
 
   installBodyParsers(app);
+  // Answers go compressed, as behind any real web server; a phone on a slow line waits for every byte.
+  // Brotli's top quality costs more time than it saves on answers made per request.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } });
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 50 } });
   await app.register(fastifyWebsocket, {
     // The token came as the subprotocol and was checked before the upgrade; a browser
