@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { body, get, testServer } from './testing.ts';
+import { body, get, seededServer } from './testing.ts';
 
 let app: FastifyInstance;
 let owner: string;
 let builder: string;
 let zhang: string;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(() => app.close());
-
-const session = (username: string) => app.demo.sessions.start(app.demo.db.users.find((u) => u.username === username)!.id);
-beforeEach(() => {
-  app.demo.reset();
-  [owner, builder, zhang] = ['owner_li', 'jianzhu_co', 'zhangsan'].map(session);
-});
+seededServer((server) => ({ app, owner, builder, zhang } = server));
 
 const list = async (token: string, path: string, query: Record<string, unknown> = {}) =>
   body(await get(app, `${path}?${new URLSearchParams({ pageNo: '1', pageSize: '20', channelType: '1', status: '0', ...query } as Record<string, string>)}`, token));

@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { body, get, post, testServer } from './testing.ts';
+import { body, get, post, seededServer } from './testing.ts';
 
 let app: FastifyInstance;
 let owner: string;
 let other: string;
 let internal: string;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(() => app.close());
-
-const session = (username: string) => app.demo.sessions.start(app.demo.db.users.find((u) => u.username === username)!.id);
-beforeEach(() => {
-  app.demo.reset();
-  [owner, other, internal] = ['owner_li', 'zhangsan', 'odd_role'].map(session);
-});
+seededServer((server) => ({ app, owner, zhang: other, odd: internal } = server));
 
 const later = () => Date.now() + 86_400_000;
 

@@ -1,23 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { body, testServer } from './testing.ts';
+import { body, seededServer } from './testing.ts';
 
 let app: FastifyInstance;
 let owner: string;
 let builder: string;
 let zhang: string;
 let odd: string;
-beforeAll(async () => {
-  app = await testServer();
-});
-afterAll(() => app.close());
-
-const session = (username: string) => app.demo.sessions.start(app.demo.db.users.find((u) => u.username === username)!.id);
-beforeEach(() => {
-  app.demo.reset();
-  [owner, builder, zhang, odd] = ['owner_li', 'jianzhu_co', 'zhangsan', 'odd_role'].map(session);
-});
+seededServer((server) => ({ app, owner, builder, zhang, odd } = server));
 
 const call = async (method: 'GET' | 'POST' | 'DELETE', path: string, token: string, payload?: object) =>
   body(await app.inject({ method, url: `/api/${path}`, payload, headers: { authorization: token } }));

@@ -38,20 +38,24 @@ export interface SeededServer {
   owner: string;
   zhang: string;
   builder: string;
+  /** A user of a role the app does not know. */
+  odd: string;
 }
 
 /**
- * One dev server for the test file, back to the seed before each test with owner_li, zhangsan and
- * jianzhu_co signed in; `use` receives it afresh each time.
+ * One dev server for the test file, back to the seed before each test with owner_li, zhangsan,
+ * jianzhu_co and odd_role signed in; `use` receives it afresh each time.
  */
 export function seededServer(use: (server: SeededServer) => void): void {
   let app: FastifyInstance;
   beforeAll(async () => {
     app = await testServer();
   });
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__demo/reset' });
-    use({ app, owner: await signIn(app, 'owner_li'), zhang: await signIn(app, 'zhangsan'), builder: await signIn(app, 'jianzhu_co') });
+  // Sessions are started directly: signing in hashes the password, which would cost every test its time.
+  const session = (username: string) => app.demo.sessions.start(app.demo.db.users.find((u) => u.username === username)!.id);
+  beforeEach(() => {
+    app.demo.reset();
+    use({ app, owner: session('owner_li'), zhang: session('zhangsan'), builder: session('jianzhu_co'), odd: session('odd_role') });
   });
   afterAll(() => app.close());
 }
