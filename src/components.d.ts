@@ -19,6 +19,8 @@ declare module 'vue' {
     VanCollapseItem: typeof import('vant/es/collapse-item')['CollapseItem']
     VanDatePicker: typeof import('vant/es/date-picker')['DatePicker']
     VanDialog: typeof import('vant/es/dialog')['Dialog']
+    VanDropdownItem: typeof import('vant/es/dropdown-item')['DropdownItem']
+    VanDropdownMenu: typeof import('vant/es/dropdown-menu')['DropdownMenu']
     VanField: typeof import('vant/es/field')['Field']
     VanForm: typeof import('vant/es/form')['Form']
     VanIcon: typeof import('vant/es/icon')['Icon']
@@ -29,10 +31,13 @@ declare module 'vue' {
     VanPullRefresh: typeof import('vant/es/pull-refresh')['PullRefresh']
     VanRadio: typeof import('vant/es/radio')['Radio']
     VanRadioGroup: typeof import('vant/es/radio-group')['RadioGroup']
+    VanRate: typeof import('vant/es/rate')['Rate']
     VanSearch: typeof import('vant/es/search')['Search']
+    VanStepper: typeof import('vant/es/stepper')['Stepper']
     VanSwipe: typeof import('vant/es/swipe')['Swipe']
     VanSwipeCell: typeof import('vant/es/swipe-cell')['SwipeCell']
     VanSwipeItem: typeof import('vant/es/swipe-item')['SwipeItem']
+    VanSwitch: typeof import('vant/es/switch')['Switch']
     VanTimePicker: typeof import('vant/es/time-picker')['TimePicker']
   }
 }
