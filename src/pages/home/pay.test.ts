@@ -165,6 +165,18 @@ describe('the status checks', () => {
     expect(platform.replacePage).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['between two checks', false],
+    ['while a check is under way', true],
+  ])('leaving %s ends the checking mask', async (_case, inFlight) => {
+    const { wrapper, server } = await paid()
+    if (!inFlight) await checks(server)[0].answer({ payStatus: 1 })
+    runHook(wrapper.vm, 'onUnload')
+    expect(platform.hideLoading).toHaveBeenCalled()
+    if (inFlight) await checks(server)[0].answer({ payStatus: 2 })
+    expect(platform.replacePage).not.toHaveBeenCalled()
+  })
+
   it('a failed check ends the checks with the button hidden', async () => {
     const { wrapper, server } = await paid()
     await checks(server)[0].fail()
