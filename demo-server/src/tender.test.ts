@@ -69,6 +69,7 @@ describe('tender/quote', () => {
     ['an unknown project', () => builder, () => trade({ projectId: 9999 }), '项目不存在'],
     ['the owner\'s own project', () => owner, () => trade(), '不可对自己的项目报价！'],
     ['a project no longer asking', () => builder, () => trade({ projectId: 3013 }), '该项目已不再接受报价'],
+    ['an internal project, from a provider outside', () => builder, () => trade({ projectId: 3015 }), '该项目仅限内部服务商报价'],
     ['a change of someone else\'s quote', () => owner, () => trade({ projectId: 3002, id: 4001 }), '无权修改该报价'],
     ['a change of a quote on another project', () => builder, () => trade({ id: 4001 }), '报价不存在'],
     ['a change of someone else\'s bid', () => builder, () => bid({ id: 4003 }), '无权修改该报价'],
@@ -84,6 +85,11 @@ describe('tender/quote', () => {
     const before = structuredClone(app.demo.db.tenders);
     expect(await quote(token(), payload())).toMatchObject({ result: 0, msg });
     expect(app.demo.db.tenders).toEqual(before);
+  });
+
+  it('takes a quote on an internal project from an internal provider', async () => {
+    const internal = app.demo.sessions.start(app.demo.db.users.find((u) => u.username === 'supplier_106')!.id);
+    expect(await quote(internal, trade({ projectId: 3015 }))).toMatchObject({ result: 1 });
   });
 
   it('refuses once the deadline has passed, a modification too', async () => {

@@ -38,6 +38,8 @@ export const tender: RouteGroup = (api) => {
     const project = db.projects.find((p) => p.id === body.projectId);
     if (!project) fail('项目不存在');
     if (project.userId === user.id) fail('不可对自己的项目报价！');
+    // Internal projects are for internal providers only, as the lists show them to nobody else.
+    if (project.isInternal === 1 && user.isInternal !== 1) fail('该项目仅限内部服务商报价');
     if (project.status !== 1) fail('该项目已不再接受报价');
     if (project.endEnterTime <= Date.now()) fail('已过了截止时间');
 
