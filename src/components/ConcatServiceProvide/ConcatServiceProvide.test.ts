@@ -4,6 +4,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 
 import { parseUrl } from '@/platform'
+import { http } from '@/common/http'
+import { $goToLogin } from '@/common/pageFunctions'
+import { pendingServer } from '@/common/testing/pendingServer'
+import { createPinia, setActivePinia } from 'pinia'
 import ConcatServiceProvide, { CHAT_PAGE, type ContactRequest } from './ConcatServiceProvide.vue'
 
 const platform = vi.mocked(platformModule)
@@ -80,5 +84,43 @@ describe('ConcatServiceProvide', () => {
     expect(platform.openPage).not.toHaveBeenCalled()
     expect(wrapper.emitted('open')).toBeUndefined()
     expect(unhandled).toEqual([false])
+  })
+
+  // Against the real client: a sign-in check, then the create, each answered by the test.
+  it('a double tap creates the conversation once; a failed create or a visitor frees the next tap', async () => {
+    setActivePinia(createPinia())
+    const server = pendingServer(vi.mocked(platformModule.request))
+    const wrapper = mount(Row, {
+      props: { detail: { userId: 4, projectId: 31, type: 1 } },
+      global: { config: { globalProperties: { $http: http, $goToLogin } as never } },
+    })
+    const tap = () => wrapper.find('button').trigger('click')
+    const creates = () => server.to('chat/create')
+
+    await tap()
+    await tap()
+    for (const check of server.to('security/userInfo')) await check.answer({ id: 1 })
+    expect(creates()).toHaveLength(1)
+    await tap()
+    expect(server.to('security/userInfo')).toHaveLength(1)
+
+    await creates()[0].refuse('用户不存在')
+    expect(platform.openPage).not.toHaveBeenCalled()
+    // A visitor's refusal is the app's expected `false`.
+    const unhandled: unknown[] = []
+    const keep = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', keep)
+    await tap()
+    await server.to('security/userInfo')[1].refuse('请先登录')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    process.off('unhandledRejection', keep)
+    expect(unhandled).toEqual([false])
+    expect(creates()).toHaveLength(1)
+
+    await tap()
+    await server.to('security/userInfo')[2].answer({ id: 1 })
+    await creates()[1].answer({ id: 12, conversationId: 'c0ffee' })
+    expect(platform.openPage).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
   })
 })

@@ -4,6 +4,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 import { useStore } from '@/store'
+import { http as client } from '@/common/http'
+import { pendingServer } from '@/common/testing/pendingServer'
 import { formatDate } from '@/common/filters'
 import Empty from '@/components/Empty/Empty.vue'
 import Loading from '@/components/Loading/Loading.vue'
@@ -198,5 +200,24 @@ describe('MyComment: replying', () => {
     // The sheet renders its content on first opening.
     expect(document.body.querySelector('.comment-pop')).toBeNull()
     expect(unhandled).toEqual([false])
+  })
+
+  it('a double tap on "确定" sends the reply once; a failed one frees the next tap', async () => {
+    const server = pendingServer(vi.mocked(platformModule.request))
+    http.post.mockImplementation((...args: Parameters<typeof client.post>) => client.post(...args))
+    const wrapper = await replyTo(0, '好的')
+    const confirm = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!
+    confirm.click()
+    await flushPromises()
+    const sent = () => server.to('project/comment/submit')
+    expect(sent()).toHaveLength(1)
+    await sent()[0].drop()
+    expect(sheetOpen()).toBe(true)
+    confirm.click()
+    await flushPromises()
+    expect(sent()).toHaveLength(2)
+    await sent()[1].answer()
+    expect(sheetOpen()).toBe(false)
+    wrapper.unmount()
   })
 })
