@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { body, get, testServer } from './testing.ts';
+import { body, get, signIn, testServer } from './testing.ts';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -16,7 +16,11 @@ const data = async (path: string) => {
 };
 
 interface Tile { id: number; type: number; isGoods: number; channelType: number; category?: number; status?: number; path?: string }
-const all = async (query: string): Promise<Tile[]> => (await data(`home/recommendList?${query}&pageSize=100`)).page.result;
+const all = async (query: string, token = ''): Promise<Tile[]> => {
+  const res = body(await get(app, `home/recommendList?${query}&pageSize=100`, token));
+  expect(res.result, res.msg).toBe(1);
+  return res.data.page.result;
+};
 
 describe('home/top', () => {
   it('answers exactly one top channel per channel type, in type order', async () => {
@@ -49,6 +53,21 @@ describe('home/recommendList', () => {
     const tiles = await all(query);
     expect(tiles.length).toBeGreaterThan(1);
     expect(tiles.every(fits)).toBe(true);
+  });
+
+  it.each([
+    ['全部', 'type=0'],
+    ['projects', 'type=2'],
+    ['design trades', 'type=2&channelId=1&childType=1'],
+    ['tenders', 'type=2&channelId=2&childType=0'],
+  ])('%s leave taken-down projects out, and internal ones but for internal users', async (_, query) => {
+    const projectIds = (tiles: Tile[]) => tiles.filter((t) => t.type === 2 && !t.isGoods).map((t) => t.id);
+    const visitor = projectIds(await all(query));
+    const internal = projectIds(await all(query, await signIn(app, 'odd_role')));
+    expect(visitor.length).toBeGreaterThan(1);
+    for (const hidden of [3014, 3017, 3015]) expect(visitor).not.toContain(hidden);
+    for (const hidden of [3014, 3017]) expect(internal).not.toContain(hidden);
+    if (!query.includes('channelId=2')) expect(internal).toContain(3015);
   });
 
   it.each([

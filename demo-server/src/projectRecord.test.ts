@@ -172,6 +172,6 @@ describe('the recommendations speak their own status words', () => {
     const tiles = body(await get(app, 'home/recommendList?type=2&pageSize=50')).data.page.result as { id: number; status: number }[];
     const status = (id: number) => tiles.find((t) => t.id === id)?.status;
     // design trades: asking → 2, anything else → ended; tenders: 1→2, 2→5, 3→6, 4→7, others no word
-    expect([3001, 3003, 3014, 3007, 3008, 3009, 3011, 3012].map(status)).toEqual([2, 8, 8, 2, 5, 6, 7, 0]);
+    expect([3001, 3003, 3004, 3007, 3008, 3009, 3011, 3012].map(status)).toEqual([2, 8, 8, 2, 5, 6, 7, 0]);
   });
 });

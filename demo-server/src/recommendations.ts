@@ -1,9 +1,9 @@
 // The home page's recommendation strip: every kind of content, filtered by the chosen tab and chip.
 import { Type as T, type Static } from 'typebox';
 import { fail } from './api.ts';
-import { caseSummary, newestFirst, supplierOf, userOf } from './discovery.ts';
+import { caseSummary, isListed, newestFirst, supplierOf, userOf } from './discovery.ts';
 import { Id, OneOf, Paging } from './requestSchema.ts';
-import type { Db, ProjectRow } from './rows.ts';
+import type { Db, ProjectRow, UserRecord } from './rows.ts';
 
 /** One tile of the home recommendations; `type` says what it is (for goods, the goods kind). */
 interface Recommendation {
@@ -33,9 +33,9 @@ export function recommendationStatus({ channelType, status }: Pick<ProjectRow, '
   return ({ 1: 2, 2: 5, 3: 6, 4: 7 } as Record<number, number>)[status] ?? 0;
 }
 
-function projects(db: Db, channelType?: number): Recommendation[] {
+function projects(db: Db, viewer: UserRecord | null, channelType?: number): Recommendation[] {
   return newestFirst(db.projects)
-    .filter((p) => channelType === undefined || p.channelType === channelType)
+    .filter((p) => isListed(p, viewer) && (channelType === undefined || p.channelType === channelType))
     .map((p) => {
       const owner = userOf(db, p.userId);
       return { id: p.id, type: TYPES.projects, isGoods: 0, channelType: p.channelType, status: recommendationStatus(p), name: p.name, cover: p.cover, avatar: owner?.avatar ?? '', nickname: owner?.nickname ?? '' };
@@ -98,19 +98,19 @@ export const RecommendationQuery = T.Object({
   childType: T.Optional(OneOf([0, 1], '分类不存在')),
 });
 
-export function recommendations(db: Db, query: Static<typeof RecommendationQuery>): Recommendation[] {
+export function recommendations(db: Db, query: Static<typeof RecommendationQuery>, viewer: UserRecord | null): Recommendation[] {
   const { type = TYPES.all, childType = 0, channelId } = query;
   const channel = channelId === undefined ? undefined : db.topChannels.find((c) => c.id === channelId);
   if (channelId !== undefined && !channel) fail('频道不存在');
   switch (type) {
     case TYPES.all:
-      return interleave([projects(db), goods(db), providers(db), cases(db), videos(db), information(db)]);
+      return interleave([projects(db, viewer), goods(db), providers(db), cases(db), videos(db), information(db)]);
     case TYPES.cases:
       return cases(db);
     case TYPES.projects:
-      if (!channel) return projects(db);
-      if (channel.type === 1) return childType === 0 ? goods(db, [SERVICE_GOODS]) : projects(db, 1);
-      if (channel.type === 2) return projects(db, 2);
+      if (!channel) return projects(db, viewer);
+      if (channel.type === 1) return childType === 0 ? goods(db, [SERVICE_GOODS]) : projects(db, viewer, 1);
+      if (channel.type === 2) return projects(db, viewer, 2);
       return fail('频道类型不符');
     case TYPES.videos:
       return videos(db);

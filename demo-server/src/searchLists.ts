@@ -2,7 +2,7 @@
 // engineering-information posts and goods), cases, courses and goods.
 import { Type as T, type Static } from 'typebox';
 import { fail } from './api.ts';
-import { caseSummary, newestFirst, supplierOf, supplierSummary, userOf } from './discovery.ts';
+import { caseSummary, isListed, newestFirst, supplierOf, supplierSummary, userOf } from './discovery.ts';
 import { Id, LIMITS, OneOf, Paging, Text } from './requestSchema.ts';
 import type { ChannelNode, Db, RegionCodes, UserRecord } from './rows.ts';
 
@@ -99,13 +99,12 @@ interface ProjectListRow {
   region?: RegionCodes;
 }
 
-const TAKEN_DOWN = 7;
 const POST_TYPES: Record<number, (category: number) => boolean> = { 1: (c) => c === 1, 2: (c) => c !== 1 };
 
 function projectRows(db: Db, viewer: UserRecord | null): ProjectListRow[] {
   const channelName = (id: number) => findNode(db.channels, id)?.name ?? '';
   const projects = db.projects
-    .filter((p) => p.status !== TAKEN_DOWN && (p.isInternal !== 1 || viewer?.isInternal === 1))
+    .filter((p) => isListed(p, viewer))
     .map((p): ProjectListRow => {
       const owner = userOf(db, p.userId);
       const { provinceCode, cityCode, areaCode } = p;

@@ -25,7 +25,7 @@ export const home: RouteGroup = (api) => {
     })),
   }));
 
-  api.get('home/recommendList', { public: true, query: RecommendationQuery }, ({ db, query }) => ({
-    page: paginate(recommendations(db, query), query),
+  api.get('home/recommendList', { public: true, query: RecommendationQuery }, ({ db, query, user }) => ({
+    page: paginate(recommendations(db, query, user), query),
   }));
 };
