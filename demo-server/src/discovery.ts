@@ -1,7 +1,7 @@
 // How the discovery content of the demo platform (projects, providers, cases, goods, news, posts,
 // courses) is summed up for the lists that show it.
 import { follows } from './favourites.ts';
-import type { Db, ExampleRow, PostRow, ProjectRow, SupplierRow, UserRecord } from './rows.ts';
+import type { Db, ExampleRow, GoodsRow, PostRow, ProjectRow, SupplierRow, UserRecord } from './rows.ts';
 
 export const newestFirst = <T extends { createTime: number }>(rows: readonly T[]): T[] =>
   [...rows].sort((a, b) => b.createTime - a.createTime);
@@ -11,6 +11,9 @@ const TAKEN_DOWN = 7;
 /** Whether a project shows in the public lists: not taken down, and internal ones only to internal users. */
 export const isListed = (project: ProjectRow, viewer: UserRecord | null | undefined): boolean =>
   project.status !== TAKEN_DOWN && (project.isInternal !== 1 || viewer?.isInternal === 1);
+
+/** Goods taken off sale leave the public lists; goods without a commodity record count as on sale. */
+export const isOnSale = (db: Db, goods: GoodsRow): boolean => db.commodities.find((c) => c.id === goods.id)?.status !== 2;
 
 export function userOf(db: Db, id: number): UserRecord | undefined {
   return db.users.find((u) => u.id === id);

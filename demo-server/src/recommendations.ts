@@ -1,7 +1,7 @@
 // The home page's recommendation strip: every kind of content, filtered by the chosen tab and chip.
 import { Type as T, type Static } from 'typebox';
 import { fail } from './api.ts';
-import { caseSummary, isListed, newestFirst, supplierOf, userOf } from './discovery.ts';
+import { caseSummary, isListed, isOnSale, newestFirst, supplierOf, userOf } from './discovery.ts';
 import { Id, OneOf, Paging } from './requestSchema.ts';
 import type { Db, ProjectRow, UserRecord } from './rows.ts';
 
@@ -53,7 +53,7 @@ function information(db: Db, category?: 'service' | 'demand'): Recommendation[] 
 
 function goods(db: Db, kinds?: number[]): Recommendation[] {
   return newestFirst(db.goods)
-    .filter((g) => kinds === undefined || kinds.includes(g.type))
+    .filter((g) => isOnSale(db, g) && (kinds === undefined || kinds.includes(g.type)))
     .map((g) => {
       const seller = supplierOf(db, g.supplierId);
       return { id: g.id, type: g.type, isGoods: 1, channelType: 0, name: g.name, cover: g.cover, avatar: seller?.logo ?? '', nickname: seller?.supplierName ?? '' };

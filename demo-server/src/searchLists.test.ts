@@ -105,6 +105,18 @@ describe('the other result lists', () => {
     expect((await ids(path)).sort()).toEqual(expected);
   });
 
+  it.each([
+    ['commodity/list', 5008],
+    ['commodity/list?categoryId=7012', 5007],
+    ['project/list', 5008],
+    ['home/recommendList?type=5', 5008],
+    ['home/recommendList?type=0', 5008],
+  ])('%s leaves goods taken off sale out', async (path, onSale) => {
+    const goods = (await rows(path)).filter((r) => (r.isGoods ?? 1) === 1).map((r) => r.id);
+    expect(goods).toContain(onSale);
+    expect(goods).not.toContain(5009);
+  });
+
   it('answers rows with what the cards read', async () => {
     expect((await rows('example/list'))[0]).toEqual(expect.objectContaining({ supplierLogo: expect.any(String), supplierName: expect.any(String) }));
     expect((await rows('course/list'))[0]).toEqual({ id: expect.any(Number), name: expect.any(String), cover: expect.any(String), learnerCount: expect.any(Number), price: expect.any(Number) });

@@ -2,7 +2,7 @@
 // engineering-information posts and goods), cases, courses and goods.
 import { Type as T, type Static } from 'typebox';
 import { fail } from './api.ts';
-import { caseSummary, isListed, newestFirst, supplierOf, supplierSummary, userOf } from './discovery.ts';
+import { caseSummary, isListed, isOnSale, newestFirst, supplierOf, supplierSummary, userOf } from './discovery.ts';
 import { Id, LIMITS, OneOf, Paging, Text } from './requestSchema.ts';
 import type { ChannelNode, Db, RegionCodes, UserRecord } from './rows.ts';
 
@@ -122,7 +122,7 @@ function projectRows(db: Db, viewer: UserRecord | null): ProjectListRow[] {
       channelId: p.projectChannelId,
     };
   });
-  const goods = db.goods.map((g): ProjectListRow => {
+  const goods = db.goods.filter((g) => isOnSale(db, g)).map((g): ProjectListRow => {
     const seller = supplierOf(db, g.supplierId);
     return {
       id: g.id, name: g.name, cover: g.cover, createTime: g.createTime, projectChannelName: findNode(db.materialClasses, g.categoryId)?.name ?? '',
@@ -176,7 +176,7 @@ export function commodityList(db: Db, query: Static<typeof CommodityQuery>) {
   const node = categoryId === undefined ? undefined : (findNode(db.materialClasses, categoryId) ?? fail('商品分类不存在'));
   const classes = node && new Set(flatten([node]).map((n) => n.id));
   return newestFirst(db.goods)
-    .filter((g) => (!classes || classes.has(g.categoryId)) && mentions(query.keyword, g.name))
+    .filter((g) => isOnSale(db, g) && (!classes || classes.has(g.categoryId)) && mentions(query.keyword, g.name))
     .map((g) => {
       const seller = supplierOf(db, g.supplierId);
       return { id: g.id, type: g.type, cover: g.cover, name: g.name, minPrice: g.minPrice, views: g.views, logo: seller?.logo ?? '', supplierName: seller?.supplierName ?? '' };
