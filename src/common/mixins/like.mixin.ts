@@ -7,9 +7,22 @@ import { whenEnded } from '@/common/http'
  */
 export default defineComponent({
   data() {
-    return { isOperate: false, liking: false }
+    // `markedFor`: the signed-in user the server read the mark for ('' for a visitor).
+    return { isOperate: false, liking: false, markedFor: '' }
   },
   methods: {
+    /** The mark as the server read it for whoever is signed in now. */
+    setLikeMark(liked: unknown) {
+      this.isOperate = !!liked
+      this.markedFor = String(this.$store.userInfo.id ?? '')
+    },
+    /**
+     * Someone signed in (or out) since the mark was read, e.g. from the sign-in offer: the page reads
+     * it again, or the next tap would take back a like the screen does not show.
+     */
+    likeMarkStale(): boolean {
+      return this.markedFor !== String(this.$store.userInfo.id ?? '')
+    },
     /** `count` is the record holding the shown count under `field`. */
     toggleLike(path: string, body: object, count: Record<string, unknown>, field: string) {
       if (this.liking) return
