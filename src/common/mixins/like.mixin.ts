@@ -1,27 +1,21 @@
 import { defineComponent } from 'vue'
 import { whenEnded } from '@/common/http'
+import viewerMixin from './viewer.mixin'
 
 /**
  * A like toggle whose one request both likes and takes the like back: `isOperate` is the mark;
  * the shown count moves only after the server's success answer. A visitor gets the sign-in offer.
  */
 export default defineComponent({
+  mixins: [viewerMixin],
   data() {
-    // `markedFor`: the signed-in user the server read the mark for ('' for a visitor).
-    return { isOperate: false, liking: false, markedFor: '' }
+    return { isOperate: false, liking: false }
   },
   methods: {
     /** The mark as the server read it for whoever is signed in now. */
     setLikeMark(liked: unknown) {
       this.isOperate = !!liked
-      this.markedFor = String(this.$store.userInfo.id ?? '')
-    },
-    /**
-     * Someone signed in (or out) since the mark was read, e.g. from the sign-in offer: the page reads
-     * it again, or the next tap would take back a like the screen does not show.
-     */
-    likeMarkStale(): boolean {
-      return this.markedFor !== String(this.$store.userInfo.id ?? '')
+      this.noteViewer()
     },
     /** `count` is the record holding the shown count under `field`. */
     toggleLike(path: string, body: object, count: Record<string, unknown>, field: string) {

@@ -1,4 +1,4 @@
-// The like pages: the mark shown is the signed-in user's, also after signing in from the page.
+// Pages with marks the server reads per user: the marks shown are the signed-in user's, also after signing in from the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -8,8 +8,10 @@ import { installHookMerging, callHook } from '@/platform/pages/hooks'
 import { http } from '@/common/http'
 import { pendingServer, type PendingServer } from '@/common/testing/pendingServer'
 import { useStore } from '@/store'
-import NewsDetail from './infomationDetail.vue'
-import WorkDetail from '../education/workDetail.vue'
+import NewsDetail from './detail/infomationDetail.vue'
+import WorkDetail from './education/workDetail.vue'
+import PostPage from './community/communityDetails.vue'
+import CoursePage from './education/courseDetails.vue'
 
 let server: PendingServer
 let wrapper: VueWrapper<any>
@@ -37,7 +39,7 @@ const PAGES = [
   },
 ]
 
-function open(page: (typeof PAGES)[number]['page']) {
+function open(page: object) {
   const store = useStore()
   wrapper = mount(page as typeof NewsDetail, {
     global: {
@@ -71,5 +73,26 @@ describe.each(PAGES)('$name detail: the like mark after a sign-in', ({ page, det
     await server.to(detail)[0].answer(record(true, 8))
     callHook(wrapper.vm, 'onShow')
     expect(server.to(detail)).toHaveLength(1)
+  })
+})
+
+const empty = { page: { result: [], totalCount: 0, isHasNext: false, nextPage: 1 } }
+
+describe.each([
+  { name: 'post', page: PostPage, detail: 'community/posts/detail', record: { posts: { id: 701, title: '帖子' } }, comments: 'community/posts/comment/list' },
+  { name: 'course', page: CoursePage, detail: 'course/detail', record: { course: { id: 1002, name: '课程', price: 99 } }, comments: 'course/comment/list' },
+])('$name page: marks after a sign-in', ({ page, detail, record, comments }) => {
+  it.each([
+    ['someone signs in from the page', { id: 2 }, 2],
+    ['the same visitor comes back', {}, 1],
+  ])('%s: the record and its comments are read again only for a new viewer', async (_case, user, reads) => {
+    const store = open(page)
+    await server.to(detail)[0].answer(record)
+    await server.to(comments)[0]?.answer(empty)
+    store.setUserInfo(user)
+    callHook(wrapper.vm, 'onShow')
+    expect(server.to(detail)).toHaveLength(reads)
+    await server.to(detail)[reads - 1].answer(record)
+    expect(server.to(comments)).toHaveLength(reads)
   })
 })
