@@ -1,15 +1,22 @@
 import { defineComponent } from 'vue'
 import { whenEnded } from '@/common/http'
+import viewerMixin from './viewer.mixin'
 
 /**
  * A like toggle whose one request both likes and takes the like back: `isOperate` is the mark;
  * the shown count moves only after the server's success answer. A visitor gets the sign-in offer.
  */
 export default defineComponent({
+  mixins: [viewerMixin],
   data() {
     return { isOperate: false, liking: false }
   },
   methods: {
+    /** The mark as the server read it for whoever is signed in now. */
+    setLikeMark(liked: unknown) {
+      this.isOperate = !!liked
+      this.noteViewer()
+    },
     /** `count` is the record holding the shown count under `field`. */
     toggleLike(path: string, body: object, count: Record<string, unknown>, field: string) {
       if (this.liking) return

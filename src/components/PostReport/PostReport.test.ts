@@ -8,6 +8,12 @@ vi.mock('@/platform', async (original) => ({
   showModal: platform.showModal,
 }))
 
+vi.mock('@/common/http', async (original) => ({
+  ...(await original<typeof import('@/common/http')>()),
+  ...(await import('@/common/testing/fakeHttp')).httpWatchers,
+}))
+
+import { fakeHttp } from '@/common/testing/fakeHttp'
 import PostReport from './PostReport.vue'
 
 const REASONS = [{ name: '垃圾广告' }, { name: '违法违规' }, { name: '其他' }]
@@ -90,6 +96,20 @@ describe('PostReport: sending a report', () => {
     answer({ result: 1, data: null })
     await flushPromises()
     expect(post).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a failed sending, "其他" asks again with the text typed before', async () => {
+    const server = fakeHttp()
+    post.mockImplementationOnce(server.http.post)
+    platform.showModal.mockResolvedValue({ confirm: true, cancel: false, content: '联系方式是广告' })
+    const sheet = await openSheet()
+    await sheet.tap('其他')
+    await sheet.submit()
+    await server.calls[0].fail()
+    expect(sheet.sheetOpen()).toBe(true)
+    await sheet.submit()
+    expect(platform.showModal.mock.calls.map(([o]) => o.content)).toEqual(['', '联系方式是广告'])
+    expect(post.mock.calls.map(([, body]) => body.content)).toEqual(['联系方式是广告', '联系方式是广告'])
   })
 })
 

@@ -6,7 +6,7 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
-  /** Asks for a text in an input instead of showing `content`. */
+  /** Asks for a text in an input instead of showing `content`, which the input starts with. */
   editable?: boolean
   placeholderText?: string
 }
@@ -32,7 +32,7 @@ const INPUT_STYLE = {
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   // Loaded on first use: the start-up bundle stays small.
   const { showDialog } = await import('./vantDialog')
-  const typed = ref('')
+  const typed = ref(options.editable ? (options.content ?? '') : '')
   const input = () =>
     h('input', {
       value: typed.value,
