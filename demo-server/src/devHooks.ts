@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { apiPathOf, failure, success } from './api.ts';
+import { apiPathOf } from './api.ts';
+import { failure, success } from './envelopes.ts';
 import { registerAttestationHooks } from './attestationHooks.ts';
 import { parseFaultAnswers } from './faults.ts';
 import { registerPaymentHooks } from './paymentHooks.ts';
