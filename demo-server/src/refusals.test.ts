@@ -227,6 +227,7 @@ describe.each([
     ['a field the route does not take', { method: 'PUT', url: '/api/security/modifyInfo', ...json({ nickname: '张三', username: 'boss' }) }, '不支持修改的字段'],
     ['a body over the size limit', { method: 'POST', url: '/api/project/comment/submit', ...json({ projectId: 3007, content: 'x'.repeat(1_100_000) }) }, '请求体过大'],
     ['a fraction for a page number', { method: 'GET', url: '/api/message/list?pageNo=1.5' }, 'pageNo 必须是整数'],
+    ['a path the API does not have', { method: 'GET', url: '/api/no/such' }, '接口不存在: GET no/such'],
     ['broken JSON', { method: 'POST', url: '/api/shopping/cart/putIn', payload: '{"skuId":', headers: { 'content-type': 'application/json' } }, '请求体不是合法的 JSON'],
   ])('%s', async (_, request, msg) => {
     const res = await server.inject({ ...request, headers: { ...request.headers, authorization: zhang } });
