@@ -66,6 +66,36 @@ test.describe('the provider shop', () => {
   })
 })
 
+test.describe('the provider shop, failing', () => {
+  test('failed figures, page and switch leave what was there, nothing spinning, and the footer asks again', async ({ page, demo }) => {
+    await signIn(page, demo, 'jianzhu_co')
+    await failOnce(demo, 'supplier/commodity/myCommodity', '商品服务繁忙')
+    await page.goto('/' + SHOP)
+    const shop = frame(page, SHOP)
+    await expect(page.getByText('商品服务繁忙')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    await shop.locator('.load-more').click()
+    await expect(shop.locator('.my-shop__card')).toHaveCount(20)
+
+    // Back from the settings a failed figures answer leaves the figures as they were.
+    await expect(shop.locator('.my-shop__figure-value')).toHaveText(['10', '￥3.85万'])
+    await shop.getByRole('button', { name: '店铺设置' }).click()
+    await expect.poll(() => path(page)).toBe('/' + SETTINGS)
+    await failOnce(demo, 'order/deal/statistic', '统计服务繁忙')
+    await page.goBack()
+    await expect(page.getByText('统计服务繁忙')).toBeVisible()
+    await expect(shop.locator('.my-shop__figure-value')).toHaveText(['10', '￥3.85万'])
+
+    await failOnce(demo, 'supplier/commodity/enableOrDisable', '该商品正在审核')
+    await shop.getByRole('button', { name: '下架商品' }).first().click()
+    await expect(page.getByText('该商品正在审核')).toBeVisible()
+    await expect(shop.locator('.my-shop__state').first()).toHaveText('已上架')
+    await shop.getByRole('button', { name: '下架商品' }).first().click()
+    await expect(shop.locator('.my-shop__state').first()).toHaveText('已下架')
+    expect(await asked(demo, 'supplier/commodity/enableOrDisable')).toHaveLength(2)
+  })
+})
+
 test.describe('points and credit', () => {
   test('the figures of the opening, the ledgers tab by tab, page 2 at the bottom, and the description', async ({ page, demo }) => {
     await signIn(page, demo, 'zhangsan')
