@@ -29,9 +29,11 @@ export function body(res: LightMyRequestResponse): { result: number; msg?: strin
   return res.json();
 }
 
-export async function post(app: FastifyInstance, path: string, payload: unknown, token = '') {
-  return app.inject({ method: 'POST', url: `/api/${path}`, payload: payload as object, headers: { authorization: token } });
-}
+const send = (method: 'POST' | 'PUT') => async (app: FastifyInstance, path: string, payload: unknown, token = '') =>
+  app.inject({ method, url: `/api/${path}`, payload: payload as object, headers: { authorization: token } });
+
+export const post = send('POST');
+export const put = send('PUT');
 
 export async function get(app: FastifyInstance, path: string, token = '') {
   return app.inject({ method: 'GET', url: `/api/${path}`, headers: { authorization: token } });
