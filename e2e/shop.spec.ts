@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, type DemoServer } from './fixtures'
+import { test, expect, signIn, recordToasts, toastsSeen, type DemoServer } from './fixtures'
 import { swipeLeft } from './gestures'
 
 const GOODS = 'details/pages/materialDeal/goods'
@@ -172,6 +172,7 @@ test('owner_li buys jianzhu_co\'s service outright and lands on the deal page', 
 })
 
 test('owner_li\'s cart: an invalid line cannot be picked but can be removed; her default address is chosen', async ({ page, demo }) => {
+  await recordToasts(page)
   await signIn(page, demo, 'owner_li')
   await page.goto('/' + CART)
   const cart = frame(page, CART)
@@ -193,4 +194,7 @@ test('owner_li\'s cart: an invalid line cannot be picked but can be removed; her
   await expect(page.locator('.van-dialog')).toContainText('确认将该商品从购物车移除？')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(cart.locator('.cart__line')).toHaveCount(2)
+  // The reload that follows asks with a loading indicator; the success toast is not masked by it.
+  await expect.poll(() => toastsSeen(page)).toContain('删除成功')
+  expect((await toastsSeen(page)).slice(-2)).toEqual(['删除中...', '删除成功'])
 })
