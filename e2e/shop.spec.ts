@@ -198,3 +198,27 @@ test('owner_li\'s cart: an invalid line cannot be picked but can be removed; her
   await expect.poll(() => toastsSeen(page)).toContain('删除成功')
   expect((await toastsSeen(page)).slice(-2)).toEqual(['删除中...', '删除成功'])
 })
+
+test('a double tap on a folder row of the goods page\'s favourites takes the goods out once', async ({ page, demo }) => {
+  const token = await signIn(page, demo, 'zhangsan')
+  await page.goto(`/${GOODS}?id=5001`)
+  await frame(page, GOODS).locator('.goods__tool', { hasText: '收藏' }).click()
+  const row = page.locator('.folder-picker__row', { hasText: '默认收藏夹' })
+  const button = row.locator('.folder-picker__button')
+  await expect(button).toHaveText('已收藏')
+  await expect(page.locator('.folder-picker')).not.toHaveClass(/enter-active/)
+  const before = await row.locator('.folder-picker__count').textContent()
+  await demo.hook('POST', '/__demo/fault', { path: 'collect/buildAndCancel', answers: [{ kind: 'delay', ms: 300 }] })
+  const box = (await button.boundingBox())!
+  const answered = page.waitForResponse((r) => r.url().includes('/api/collect/buildAndCancel'))
+  // Both touches land before the loading mask is drawn: only the guard stands between them.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.clock.resume()
+  await answered
+  await expect(button).toHaveText('收藏')
+  await expect(row.locator('.folder-picker__count')).toHaveText(before!.replace(/\d+/, (n) => String(Number(n) - 1)))
+  expect(await requests(demo, 'collect/buildAndCancel')).toBe(1)
+  expect((await api(demo, token, 'collect/folder/favorite?type=4&exampleId=5001')).favorite.isCollected).toBe(false)
+})
