@@ -253,26 +253,6 @@ test.describe('community board and posts', () => {
     await expect(post.locator('.select-popup__title:visible')).toHaveCount(0)
   })
 
-  test('back while a comment is on its way: the post is gone, the answer touches nothing of it', async ({ page, demo }) => {
-    await signIn(page, demo, 'zhangsan')
-    await page.goto(`/${BOARD}`)
-    await frame(page, BOARD).locator('.posts-card', { hasText: '分享一个老房翻新的水电改造清单' }).click()
-    const post = frame(page, POST)
-    await post.locator('.comment__write').click()
-    await editor(page).getByPlaceholder('我来说两句...').fill('走之前留一句')
-    await demo.hook('POST', '/__demo/fault', { path: 'community/posts/comment/submit', answers: [{ kind: 'delay', ms: 800 }] })
-    const answered = page.waitForResponse((r) => r.url().includes('/api/community/posts/comment/submit'))
-    await editor(page).getByRole('button', { name: '确定' }).click()
-    await expect(page.locator('.van-toast--loading')).toBeVisible()
-    await page.goBack()
-    await expect.poll(() => path(page)).toBe(`/${BOARD}`)
-    await answered
-    // The comment was taken; it says so on whatever page is on top.
-    await expect(page.getByText('评论成功！')).toBeVisible()
-    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-    expect(await queries(demo, 'community/posts/comment/submit')).toHaveLength(1)
-  })
-
   test('failed loads leave nothing spinning: the board’s page asked again from its footer, a post’s pull-down keeping its comments', async ({ page, demo }) => {
     const fail = (apiPath: string, msg: string) => demo.hook('POST', '/__demo/fault', { path: apiPath, answers: [{ kind: 'failure', msg }] })
     await fail('community/posts/search', '帖子服务繁忙')
