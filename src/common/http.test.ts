@@ -15,7 +15,6 @@ const showLoading = vi.mocked(platform.showLoading)
 const hideLoading = vi.mocked(platform.hideLoading)
 const stopPullDown = vi.mocked(platform.stopPullDownRefresh)
 const currentPage = vi.mocked(platform.currentPage)
-const pageIsGone = vi.mocked(platform.pageIsGone)
 
 type Answer = { statusCode: number; body: string } | 'transport'
 const json = (value: unknown, statusCode = 200) => ({ statusCode, body: JSON.stringify(value) })
@@ -251,29 +250,6 @@ describe('calls left unsettled', () => {
     await standing(call)
     expect(stopPullDown.mock.calls).toEqual([[notices]])
     currentPage.mockReturnValue(null)
-  })
-})
-
-describe('calls of a page that has closed', () => {
-  const closed = { page: 'editor' } as unknown as PageHandle
-  it.each<[string, Answer, RequestOptions, 'value' | 'error' | 'pending', string[]]>([
-    ['a success runs nothing, its toast shows', json({ result: 1 }), { success: '评论成功！' }, 'pending', ['评论成功！']],
-    ['a refusal for the caller rejects nothing', json({ result: 0, msg: '太长' }), { customError: true }, 'pending', []],
-    ['a failure toasts as ever', json({ result: 0, msg: '太长' }), {}, 'pending', ['太长']],
-    ['a call that outlives its page completes', json({ result: 1 }), { outlivesPage: true }, 'value', []],
-  ])('%s', async (_, reply, options, outcome, shown) => {
-    let answer!: (a: { statusCode: number; body: string }) => void
-    request.mockImplementationOnce(() => new Promise((r) => (answer = r)))
-    currentPage.mockReturnValue(closed)
-    const call = http.post('community/posts/comment/submit', {}, options)
-    const failed = vi.fn()
-    whenFailed(call, failed)
-    pageIsGone.mockImplementation((page) => page === closed)
-    answer(reply as { statusCode: number; body: string })
-    const state = await standing(call, 1000)
-    expect(outcome in state).toBe(true)
-    expect(toasts()).toEqual(shown)
-    expect(failed).not.toHaveBeenCalled()
   })
 })
 

@@ -4,7 +4,6 @@ import {
   currentPage,
   hideLoading,
   markExpectedRejection,
-  pageIsGone,
   reportAppError,
   request,
   showLoading,
@@ -44,11 +43,6 @@ export interface RequestOptions {
   /** A failure answer completes the call with the envelope, silently. */
   hideErrorToast?: unknown
   contentType?: string
-  /**
-   * The continuation reaches only what outlives the page (the opener's channel, a toast), so it runs
-   * even once the page that made the call has closed; any other call's then stays unsettled.
-   */
-  outlivesPage?: boolean
   [field: string]: unknown
 }
 
@@ -135,15 +129,10 @@ function endUnsettled(call: Promise<unknown>, owner: PageHandle | null): void {
   }
 }
 
-function asCall<T>(work: Promise<Outcome>, outlivesPage?: boolean): Promise<T> {
+function asCall<T>(work: Promise<Outcome>): Promise<T> {
   const owner = currentPage()
   const call: Promise<T> = new Promise<T>((resolve, reject) => {
     work.then((outcome) => {
-      if (!outlivesPage && pageIsGone(owner)) {
-        // A closed page's continuation would reach into what is gone: its success toast shows, nothing runs.
-        if (outcome.kind === 'resolve') outcome.after?.()
-        return
-      }
       if (outcome.kind === 'resolve') {
         resolve(outcome.value as T)
         outcome.after?.()
@@ -225,20 +214,20 @@ function split(first: string | CallOptions, options?: RequestOptions): [string, 
 function get<T = unknown>(first: string | CallOptions, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
   const [path, opts] = split(first, options)
   const query = opts.data ?? opts.params
-  return asCall(exchange('GET', withQuery(path, query), undefined, opts), opts.outlivesPage)
+  return asCall(exchange('GET', withQuery(path, query), undefined, opts))
 }
 
 function sendBody(method: 'POST' | 'PUT') {
   return <T = unknown>(first: string | CallOptions, body?: object | null, options?: RequestOptions) => {
     const [path, opts] = typeof first === 'string' ? split(first, options) : split(first)
     const payload = opts.data ?? (typeof first === 'string' ? body : undefined) ?? {}
-    return asCall<ResponseEnvelope<T>>(exchange(method, path, payload, opts), opts.outlivesPage)
+    return asCall<ResponseEnvelope<T>>(exchange(method, path, payload, opts))
   }
 }
 
 function del<T = unknown>(first: string | CallOptions, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
   const [path, opts] = split(first, options)
-  return asCall(exchange('DELETE', withQuery(path, opts.params), opts.data ?? {}, opts), opts.outlivesPage)
+  return asCall(exchange('DELETE', withQuery(path, opts.params), opts.data ?? {}, opts))
 }
 
 function uploadToast(title: string): void {

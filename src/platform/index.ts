@@ -12,7 +12,7 @@ export {
   setNavigationBarTitle,
   closeOnBack,
 } from './pages/stack'
-export { currentPage, pageIsGone, pageScrollTo, startPullDownRefresh, stopPullDownRefresh, type PageHandle } from './pages/scroll'
+export { currentPage, pageScrollTo, startPullDownRefresh, stopPullDownRefresh, type PageHandle } from './pages/scroll'
 export type { EventChannel } from './pages/eventChannel'
 export type { PageEntry, PageStyle, LivePage, Route, TabRoute, PlainRoute, PageUrl, UrlOf } from './pages/types'
 export { buildQuery, parseUrl, type Query, type QueryInput } from './url'

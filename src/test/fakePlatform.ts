@@ -29,7 +29,6 @@ export function fakePlatform(real: RealPlatform): RealPlatform {
     getCurrentPages: vi.fn(() => []),
     setNavigationBarTitle: vi.fn(),
     currentPage: vi.fn(() => null),
-    pageIsGone: vi.fn(() => false),
     pageScrollTo: vi.fn(),
     startPullDownRefresh: vi.fn(),
     stopPullDownRefresh: vi.fn(),

@@ -1,4 +1,4 @@
-import { livePages, topPage } from './stack'
+import { topPage } from './stack'
 import { callHook, runningPage } from './hooks'
 import type { PageRecord } from './types'
 
@@ -9,11 +9,6 @@ export type PageHandle = { readonly [pageHandle]: true }
 /** The page a request made now belongs to: the one whose handler runs, else the one on top. */
 export function currentPage(): PageHandle | null {
   return (runningPage() ?? topPage.value ?? null) as unknown as PageHandle | null
-}
-
-/** Whether that page has been closed since: nothing may touch it any more. */
-export function pageIsGone(page: PageHandle | null): boolean {
-  return !!page && !livePages.value.includes(page as unknown as PageRecord)
 }
 
 const containers = new WeakMap<PageRecord, HTMLElement>()

@@ -41,7 +41,7 @@ export default defineComponent({
       if (this.sending || !verifyAll(checks)) return
       this.sending = true
       const opener = this.getOpenerEventChannel()
-      const call = this.$http.post('authentication/submit', submissionOf(this.subData, type), { outlivesPage: true })
+      const call = this.$http.post('authentication/submit', submissionOf(this.subData, type))
       whenFailed(call, () => (this.sending = false))
       void call.then(() => {
         this.$utils.successToast({
