@@ -163,6 +163,35 @@ test.describe('password recovery', () => {
     await expect.poll(() => pathOf(page)).toBe('/pages/tabbar/home/home')
   })
 
+  test('the bar\'s back control: step 2 returns to step 1 keeping phone and code, step 1 leaves the page', async ({ page, demo }) => {
+    await page.goto('/pages/tabbar/personal/personal')
+    await page.locator('.personal__login-layer').click()
+    await page.getByText('忘记密码').click()
+    await expect.poll(() => pathOf(page)).toBe('/' + FORGET)
+    const form = frame(page, FORGET)
+    const back = form.getByRole('button', { name: '返回' })
+    await expect(form.getByText('找回密码')).toBeVisible()
+    await expect(back).toBeVisible()
+
+    await form.getByPlaceholder('请输入您的手机号码').fill('13800000001')
+    await form.getByRole('button', { name: '发送验证码' }).click()
+    await expect(form.getByRole('button', { name: '60s' })).toBeVisible()
+    const code = await smsCode(demo, '13800000001')
+    await form.getByPlaceholder('请输入验证码').fill(code)
+    await form.getByRole('button', { name: '下一步' }).click()
+    await expect(form.getByRole('listbox', { name: '选择账号' })).toBeVisible()
+    await expect(back).toBeVisible()
+
+    await back.click()
+    await expect(form.getByPlaceholder('请输入您的手机号码')).toHaveValue('13800000001')
+    await expect(form.getByPlaceholder('请输入验证码')).toHaveValue(code)
+    expect(pathOf(page)).toBe('/' + FORGET)
+
+    await back.click()
+    await expect(frame(page, FORGET)).toHaveCount(0)
+    await expect.poll(() => pathOf(page)).toBe('/pages/tabbar/personal/personal')
+  })
+
   test('a failed verify stays on step 1 with the form as typed', async ({ page, demo }) => {
     await page.goto('/' + FORGET)
     const form = frame(page, FORGET)
