@@ -18,6 +18,25 @@ async function signInWith(page: Page, account: string, password: string) {
   await page.getByRole('button', { name: '立即登录' }).click()
 }
 
+/** From the personal tab's sign-in layer, as a visitor gets there, through one of its links. */
+async function fromSignInLayer(page: Page, link: string, route: string) {
+  await page.goto('/pages/tabbar/personal/personal')
+  await page.locator('.personal__login-layer').click()
+  await page.getByText(link).click()
+  await expect.poll(() => pathOf(page)).toBe('/' + route)
+  return frame(page, route)
+}
+
+/** Recovery's step 1 filled: the phone number and the code it was sent; answers the code. */
+async function confirmPhone(form: ReturnType<Page['locator']>, demo: Demo, mobile: string) {
+  await form.getByPlaceholder('请输入您的手机号码').fill(mobile)
+  await form.getByRole('button', { name: '发送验证码' }).click()
+  await expect(form.getByRole('button', { name: '60s' })).toBeVisible()
+  const code = await smsCode(demo, mobile)
+  await form.getByPlaceholder('请输入验证码').fill(code)
+  return code
+}
+
 /** Fills the registration form, the code read from the server's hook. */
 async function fillRegistration(page: Page, demo: Demo, username: string, mobile: string) {
   const form = frame(page, REGISTER)
@@ -32,12 +51,7 @@ async function fillRegistration(page: Page, demo: Demo, username: string, mobile
 
 test.describe('registration', () => {
   test('a new user checks names, agrees, registers and signs in with the new account', async ({ page, demo }) => {
-    // From the personal tab's sign-in layer, as a visitor gets there.
-    await page.goto('/pages/tabbar/personal/personal')
-    await page.locator('.personal__login-layer').click()
-    await page.getByText('立即注册').click()
-    await expect.poll(() => pathOf(page)).toBe('/' + REGISTER)
-    const form = frame(page, REGISTER)
+    const form = await fromSignInLayer(page, '立即注册', REGISTER)
 
     await form.getByPlaceholder('请输入用户名').fill('zhangsan')
     await form.getByPlaceholder('请设置登录密码').focus()
@@ -127,11 +141,7 @@ test.describe('password recovery', () => {
     await page.getByText('忘记密码').click()
     await expect.poll(() => pathOf(page)).toBe('/' + FORGET)
     const form = frame(page, FORGET)
-    await form.getByPlaceholder('请输入您的手机号码').fill('13800000001')
-    await form.getByRole('button', { name: '发送验证码' }).click()
-    await expect(form.getByRole('button', { name: '60s' })).toBeVisible()
-    const code = await smsCode(demo, '13800000001')
-    await form.getByPlaceholder('请输入验证码').fill(code)
+    const code = await confirmPhone(form, demo, '13800000001')
     await form.getByRole('button', { name: '下一步' }).click()
 
     const list = form.getByRole('listbox', { name: '选择账号' })
@@ -161,6 +171,27 @@ test.describe('password recovery', () => {
     await expect(page.getByText('账号或密码错误')).toBeVisible()
     await signInWith(page, 'zhangsan_2', 'NewPass1')
     await expect.poll(() => pathOf(page)).toBe('/pages/tabbar/home/home')
+  })
+
+  test('the bar\'s back control: step 2 returns to step 1 keeping phone and code, step 1 leaves the page', async ({ page, demo }) => {
+    const form = await fromSignInLayer(page, '忘记密码', FORGET)
+    const back = form.getByRole('button', { name: '返回' })
+    await expect(form.getByText('找回密码')).toBeVisible()
+    await expect(back).toBeVisible()
+
+    const code = await confirmPhone(form, demo, '13800000001')
+    await form.getByRole('button', { name: '下一步' }).click()
+    await expect(form.getByRole('listbox', { name: '选择账号' })).toBeVisible()
+    await expect(back).toBeVisible()
+
+    await back.click()
+    await expect(form.getByPlaceholder('请输入您的手机号码')).toHaveValue('13800000001')
+    await expect(form.getByPlaceholder('请输入验证码')).toHaveValue(code)
+    expect(pathOf(page)).toBe('/' + FORGET)
+
+    await back.click()
+    await expect(frame(page, FORGET)).toHaveCount(0)
+    await expect.poll(() => pathOf(page)).toBe('/pages/tabbar/personal/personal')
   })
 
   test('a failed verify stays on step 1 with the form as typed', async ({ page, demo }) => {

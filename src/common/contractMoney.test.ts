@@ -17,6 +17,14 @@ describe('stage money', () => {
     expect(JSON.stringify(shown)).not.toMatch(/NaN|Infinity/)
   })
 
+  it.each<[string, string, string, number, string]>([
+    ['33.5 % rounds to 34 % before the amount', '33.5', '3000', 34, '1020.00'],
+    ['0.4 % rounds to nothing', '0.4', '3000', 0, '0.00'],
+    ['99.5 % rounds to 100 %', '99.5', '3000', 100, '3000.00'],
+  ])('share rule on a typed fraction: %s', (_, share, total, priceRatio, price) => {
+    expect(byShare(share, total, 0)).toMatchObject({ priceRatio, price })
+  })
+
   it.each<[string, string, string, string]>([
     ['33 % of 3000', '33', '3000', '990.00'],
     ['33 % of 1000.01', '33', '1000.01', '330.00'],

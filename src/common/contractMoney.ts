@@ -1,6 +1,7 @@
 // A contract's money: the total, each stage's amount and its share. Shares are whole percents, the
 // precision a contract keeps, so what the editor shows, what is sent and what is stored agree.
 import { add, div, fixed, getActualIncome, mul, sub, type Operand } from '@/common/utils/decimal'
+import { wholeNumber } from '@/common/utils/text'
 
 const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
 
@@ -48,10 +49,9 @@ export function byAmount(price: string, total: Operand, commission: Operand): St
   return { price: capped, priceRatio: shareOf(capped, total), canGetOut: withdrawable(capped, commission) }
 }
 
-/** Leaving the share field: capped at 100, the amount follows. */
+/** Leaving the share field: the whole-number rule, capped at 100; the amount follows. */
 export function byShare(share: unknown, total: Operand, commission: Operand): StageMoney {
-  const n = amount(share)
-  const priceRatio = Number.isFinite(n) ? Math.min(100, Math.max(0, Math.round(n))) : 0
+  const priceRatio = Math.min(100, Number(wholeNumber(share)))
   const price = amountOf(priceRatio, total)
   return { price, priceRatio, canGetOut: withdrawable(price, commission) }
 }

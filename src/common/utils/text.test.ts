@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { trimAll, objCopy, amountInput, wholeNumberInput } from './text'
+import { trimAll, objCopy, amountInput, wholeNumber, wholeNumberInput } from './text'
 
 describe('trimAll', () => {
   it.each([
@@ -46,4 +46,29 @@ describe('amounts and periods as they are typed', () => {
   ])('amount %s → %s', (typed, kept) => expect(amountInput(typed)).toBe(kept))
 
   it('a period keeps its digits only', () => expect(wholeNumberInput('约30天')).toBe('30'))
+
+  it.each([
+    ['33.5', '33.5'],
+    ['0.4', '0.4'],
+    ['.5', '0.5'],
+    ['1.2.3', '1.23'],
+  ])('a whole number typed as %s is held as %s until the field is left', (typed, held) => expect(wholeNumberInput(typed)).toBe(held))
+})
+
+describe('a whole-number field once it is left: half-up to a whole number', () => {
+  it.each<[unknown, string]>([
+    ['33.5', '34'],
+    ['0.4', '0'],
+    ['10.5', '11'],
+    ['30.5', '31'],
+    ['2.49999', '2'],
+    ['45', '45'],
+    ['007', '7'],
+    ['0.', '0'],
+    ['', ''],
+    ['abc', ''],
+    [undefined, ''],
+    [33.33, '33'],
+    [NaN, ''],
+  ])('%s → %s', (typed, whole) => expect(wholeNumber(typed)).toBe(whole))
 })

@@ -54,6 +54,7 @@ describe('CityPickerPopup: opening at codes and confirming at once', () => {
 
   it.each<[string, string[] | undefined, number, string[]]>([
     ['no codes: the first of every level', undefined, 3, ['北京市:110000', '北京市:110100', '东城区:110101']],
+    ['empty codes of a form without a region: the first of every level', ['', '', ''], 3, ['北京市:110000', '北京市:110100', '东城区:110101']],
     ['the codes of a stored address', ['440000', '440300', '440305'], 3, ['广东省:440000', '深圳市:440300', '南山区:440305']],
     ['a district no longer in the tree', ['440000', '440100', '440199'], 3, ['广东省:440000', '广州市:440100', ':']],
     ['a city no longer in the tree empties the district too', ['440000', '449999', '440104'], 3, ['广东省:440000', ':', ':']],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BID_STATUS, BIDDING_PROJECT_STATUS } from '@/common/projectCodes'
 import { BIDDING_TABS, tabFromQuery } from './biddingTabs'
-import { canAskQuestion, canPick, otherName, registrationLeft, tenderLines } from './tenderView'
+import { canAskQuestion, canPick, otherName, ownerLines, registrationLeft, tenderLines } from './tenderView'
 
 const NOW = 1_750_000_000_000
 const LEFT = (2 * 24 * 3600 + 3 * 3600 + 4 * 60 + 59) * 1000
@@ -64,5 +64,15 @@ describe('the owner\'s tender', () => {
     expect(lines.map((l) => l.label + l.value)).toEqual([
       '项目编号：ZB1', '项目分类：施工>钢结构', '招标单位：管委会', '所在城市： 江苏省 - 苏州市 - 相城区', '报名截止时间：t1', '发布时间：t2',
     ])
+  })
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['by invitation: the invited providers, no public limits', { isDirectional: 1, isInternal: 1, supplierList: [{ id: 3, avatar: '/a.png' }, { id: 102 }] },
+      ['是否内部项目：是', '招标方式：邀请招标', '投标服务商：/a.png,']],
+    ['public with providers to notify: their avatars, then the limits', { isDirectional: 0, remindingSupplierList: [{ id: 3, avatar: '/a.png' }], allowNonlocalStr: '允许', typeRestrictStr: '不限' },
+      ['是否内部项目：否', '招标方式：公开招标', '重要通知：/a.png', '异地投标：允许', '投标限制：不限']],
+  ])('the owner\'s card %s', (_, record, expected) => {
+    const lines = ownerLines({ id: 3007, ...record } as never, () => '').slice(tenderLines({}, () => '').length)
+    expect(lines.map((l) => l.label + (l.avatars?.join(',') ?? l.value))).toEqual(expected)
   })
 })

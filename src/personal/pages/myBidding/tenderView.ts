@@ -1,10 +1,6 @@
 // What the tender pages show of a tender and allow its owner, decided from the record alone.
-import type { ProjectRecord } from '@/common/types/project'
-
-export interface InfoLine {
-  label: string
-  value: string
-}
+import type { ProjectRecord, SupplierOption } from '@/common/types/project'
+import type { CardLine } from '@/components/TenderSections'
 
 /** The tender's lines as both tender pages show them. */
 export interface TenderFields {
@@ -20,7 +16,7 @@ export interface TenderFields {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-export function tenderLines(record: TenderFields, date: (time: unknown) => string): InfoLine[] {
+export function tenderLines(record: TenderFields, date: (time: unknown) => string): CardLine[] {
   const names = Array.isArray(record.channelNames) ? record.channelNames : []
   return [
     { label: '项目编号：', value: text(record.projectNo) },
@@ -29,6 +25,26 @@ export function tenderLines(record: TenderFields, date: (time: unknown) => strin
     { label: '所在城市： ', value: `${text(record.province)} - ${text(record.city)} - ${text(record.area)}` },
     { label: '报名截止时间：', value: date(record.endEnterTime) },
     { label: '发布时间：', value: date(record.createTime) },
+  ]
+}
+
+const avatars = (list: SupplierOption[] | undefined): string[] => (list ?? []).map((s) => s.avatar || '')
+
+/** The owner's card adds how the tender is run: invited providers, or the public tender's limits. */
+export function ownerLines(record: ProjectRecord, date: (time: unknown) => string): CardLine[] {
+  const invited = Number(record.isDirectional) === 1
+  return [
+    ...tenderLines(record, date),
+    { label: '是否内部项目：', value: record.isInternal === 1 ? '是' : '否' },
+    { label: '招标方式：', value: invited ? '邀请招标' : '公开招标' },
+    ...(invited ? [{ label: '投标服务商：', avatars: avatars(record.supplierList) }] : []),
+    ...(record.remindingSupplierList ? [{ label: '重要通知：', avatars: avatars(record.remindingSupplierList) }] : []),
+    ...(invited
+      ? []
+      : [
+          { label: '异地投标：', value: text(record.allowNonlocalStr) },
+          { label: '投标限制：', value: text(record.typeRestrictStr) },
+        ]),
   ]
 }
 

@@ -1,0 +1,1 @@
+export { default, type CardLine, type TenderShown } from './TenderSections.vue'
