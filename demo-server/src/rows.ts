@@ -101,6 +101,68 @@ export const AttestationRow = Row({
 });
 export type AttestationRow = Static<typeof AttestationRow>;
 
+/**
+ * A user's provider application: the shop, its contact and region, the chosen project types (the
+ * id paths of the channel trees and the chosen nodes' names), the applicant's fields of its kind with
+ * the display texts of its options, and the review: 1 under review, 2 granted, 3 rejected. One per user.
+ */
+export const SupplierAuditRow = Row({
+  userId: Id,
+  status: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
+  /** The platform's remark on a rejection. */
+  note: T.String(),
+  /** 1 person, 2 enterprise. */
+  type: T.Union([T.Literal(1), T.Literal(2)]),
+  createTime: Time,
+  channels: T.Array(T.Array(Id, { minItems: 1 }), { minItems: 1 }),
+  channelNames: T.Array(T.String()),
+  /** Ids joined by ",". */
+  categoryIds: T.String({ pattern: '^(\\d+(,\\d+)*)?$' }),
+  supplierName: T.String({ minLength: 1 }),
+  contactName: T.String(),
+  contactMobile: T.String(),
+  contactQQorWechat: T.String(),
+  contactEmail: T.String(),
+  province: T.String(),
+  city: T.String(),
+  area: T.String(),
+  provinceCode: RegionCode,
+  cityCode: RegionCode,
+  areaCode: RegionCode,
+  logo: Picture,
+  content: T.String(),
+  idCardNo: T.String(),
+  idCardFrontImage: Picture,
+  idCardBackImage: Picture,
+  realName: T.Optional(T.String()),
+  qualification: T.Optional(Choice),
+  qualificationStr: T.Optional(T.String()),
+  title: T.Optional(Choice),
+  titleStr: T.Optional(T.String()),
+  registeredLevel: T.Optional(Choice),
+  registeredLevelStr: T.Optional(T.String()),
+  introduction: T.Optional(T.String()),
+  professionalTimeLength: T.Optional(T.String()),
+  annexes: T.Optional(T.Array(Row({ path: Picture, name: T.String(), realName: T.String() }))),
+  companyName: T.Optional(T.String()),
+  companyMobile: T.Optional(T.String()),
+  companyAddress: T.Optional(T.String()),
+  size: T.Optional(Choice),
+  sizeStr: T.Optional(T.String()),
+  registerAmountSize: T.Optional(Choice),
+  registerAmountSizeStr: T.Optional(T.String()),
+  nature: T.Optional(Choice),
+  natureStr: T.Optional(T.String()),
+  level: T.Optional(Choice),
+  levelStr: T.Optional(T.String()),
+  companyChannelId: T.Optional(T.String()),
+  levelImage: T.Optional(Picture),
+  businessLicenseImage: T.Optional(Picture),
+  businessLicenseNo: T.Optional(T.String()),
+  corporationName: T.Optional(T.String()),
+});
+export type SupplierAuditRow = Static<typeof SupplierAuditRow>;
+
 /** A provider's team invitation: whoever registers with the code joins that department. */
 export const TeamInvite = Row({ code: T.String({ minLength: 1 }), ownerId: Id, department: T.String() });
 export type TeamInvite = Static<typeof TeamInvite>;
@@ -813,6 +875,7 @@ export const Tables = {
   /** Every payment asked for, open or paid. */
   payments: T.Array(PaymentRow),
   attestations: T.Array(AttestationRow),
+  supplierAudits: T.Array(SupplierAuditRow),
   /** The names of the attestation options, by form field and option id. */
   qualifications: T.Record(T.String(), T.Record(T.String({ pattern: '^\\d+$' }), T.String())),
   /** The details of goods rows: attributes, SKUs with price and stock, pictures and description. */
