@@ -59,16 +59,8 @@ export type UserRecord = Static<typeof UserRecord> & { supplier: SupplierRecord 
 /** An option of an attestation as sent: its id, or "" for none. */
 const Choice = T.Union([T.Integer({ minimum: 0 }), T.Literal('')]);
 
-/**
- * A user's attestation: the applicant's fields of its kind as sent, the display texts of its options
- * (`…Str`), and the review state: 1 under review, 2 attested, 3 rejected. One per user.
- */
-export const AttestationRow = Row({
-  userId: Id,
-  status: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
-  /** 1 person, 2 enterprise. */
-  type: T.Union([T.Literal(1), T.Literal(2)]),
-  createTime: Time,
+/** The applicant's fields, each kind's as sent, shared by attestation and the provider application. */
+const Applicant = {
   realName: T.Optional(T.String()),
   idCardNo: T.Optional(T.String()),
   qualification: T.Optional(Choice),
@@ -89,7 +81,6 @@ export const AttestationRow = Row({
   sizeStr: T.Optional(T.String()),
   registerAmountSize: T.Optional(Choice),
   registerAmountSizeStr: T.Optional(T.String()),
-  companyChannelName: T.Optional(T.String()),
   nature: T.Optional(Choice),
   natureStr: T.Optional(T.String()),
   level: T.Optional(Choice),
@@ -98,6 +89,20 @@ export const AttestationRow = Row({
   businessLicenseImage: T.Optional(Picture),
   businessLicenseNo: T.Optional(T.String()),
   corporationName: T.Optional(T.String()),
+};
+
+/**
+ * A user's attestation: the applicant's fields of its kind as sent, the display texts of its options
+ * (`…Str`), and the review state: 1 under review, 2 attested, 3 rejected. One per user.
+ */
+export const AttestationRow = Row({
+  userId: Id,
+  status: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
+  /** 1 person, 2 enterprise. */
+  type: T.Union([T.Literal(1), T.Literal(2)]),
+  createTime: Time,
+  ...Applicant,
+  companyChannelName: T.Optional(T.String()),
 });
 export type AttestationRow = Static<typeof AttestationRow>;
 
@@ -131,35 +136,11 @@ export const SupplierAuditRow = Row({
   areaCode: RegionCode,
   logo: Picture,
   content: T.String(),
+  ...Applicant,
   idCardNo: T.String(),
   idCardFrontImage: Picture,
   idCardBackImage: Picture,
-  realName: T.Optional(T.String()),
-  qualification: T.Optional(Choice),
-  qualificationStr: T.Optional(T.String()),
-  title: T.Optional(Choice),
-  titleStr: T.Optional(T.String()),
-  registeredLevel: T.Optional(Choice),
-  registeredLevelStr: T.Optional(T.String()),
-  introduction: T.Optional(T.String()),
-  professionalTimeLength: T.Optional(T.String()),
-  annexes: T.Optional(T.Array(Row({ path: Picture, name: T.String(), realName: T.String() }))),
-  companyName: T.Optional(T.String()),
-  companyMobile: T.Optional(T.String()),
-  companyAddress: T.Optional(T.String()),
-  size: T.Optional(Choice),
-  sizeStr: T.Optional(T.String()),
-  registerAmountSize: T.Optional(Choice),
-  registerAmountSizeStr: T.Optional(T.String()),
-  nature: T.Optional(Choice),
-  natureStr: T.Optional(T.String()),
-  level: T.Optional(Choice),
-  levelStr: T.Optional(T.String()),
   companyChannelId: T.Optional(T.String()),
-  levelImage: T.Optional(Picture),
-  businessLicenseImage: T.Optional(Picture),
-  businessLicenseNo: T.Optional(T.String()),
-  corporationName: T.Optional(T.String()),
 });
 export type SupplierAuditRow = Static<typeof SupplierAuditRow>;
 
