@@ -148,6 +148,27 @@ test.describe('sign-out and password change', () => {
     await expect(frame(page, PERSONAL).locator('.personal__name')).toHaveText('请登录/注册')
   })
 
+  test('the sign-out toast stays its whole second on the home tab, whose loads wait for it', async ({ page, demo }) => {
+    await page.clock.install()
+    await signIn(page, demo, 'zhangsan')
+    await page.goto('/' + SETUP)
+    await frame(page, SETUP).getByRole('button', { name: '退出登录' }).click()
+    const answered = page.waitForResponse((r) => r.url().includes('/api/security/logout'))
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await page.getByRole('button', { name: '确定' }).click()
+    await answered
+    const toast = page.locator('.van-toast', { hasText: '退出成功' })
+    await page.clock.runFor(10)
+    await expect.poll(() => pathOf(page)).toBe('/pages/tabbar/home/home')
+    await expect(toast).toBeVisible()
+    await page.clock.runFor(980)
+    await expect(toast).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.clock.runFor(20)
+    await page.clock.resume()
+    await expect(toast).toBeHidden()
+  })
+
   test('a changed password ends on the sign-in page two seconds later and ends the other sign-in', async ({ page, demo }) => {
     await page.clock.install()
     const token = await signIn(page, demo, 'zhangsan')

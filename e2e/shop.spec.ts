@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, type DemoServer } from './fixtures'
+import { test, expect, signIn, recordToasts, toastsSeen, type DemoServer } from './fixtures'
 import { swipeLeft } from './gestures'
 
 const GOODS = 'details/pages/materialDeal/goods'
@@ -172,6 +172,7 @@ test('owner_li buys jianzhu_co\'s service outright and lands on the deal page', 
 })
 
 test('owner_li\'s cart: an invalid line cannot be picked but can be removed; her default address is chosen', async ({ page, demo }) => {
+  await recordToasts(page)
   await signIn(page, demo, 'owner_li')
   await page.goto('/' + CART)
   const cart = frame(page, CART)
@@ -193,4 +194,31 @@ test('owner_li\'s cart: an invalid line cannot be picked but can be removed; her
   await expect(page.locator('.van-dialog')).toContainText('确认将该商品从购物车移除？')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(cart.locator('.cart__line')).toHaveCount(2)
+  // The reload that follows asks with a loading indicator; the success toast is not masked by it.
+  await expect.poll(() => toastsSeen(page)).toContain('删除成功')
+  expect((await toastsSeen(page)).slice(-2)).toEqual(['删除中...', '删除成功'])
+})
+
+test('a double tap on a folder row of the goods page\'s favourites takes the goods out once', async ({ page, demo }) => {
+  const token = await signIn(page, demo, 'zhangsan')
+  await page.goto(`/${GOODS}?id=5001`)
+  await frame(page, GOODS).locator('.goods__tool', { hasText: '收藏' }).click()
+  const row = page.locator('.folder-picker__row', { hasText: '默认收藏夹' })
+  const button = row.locator('.folder-picker__button')
+  await expect(button).toHaveText('已收藏')
+  await expect(page.locator('.folder-picker')).not.toHaveClass(/enter-active/)
+  const before = await row.locator('.folder-picker__count').textContent()
+  await demo.hook('POST', '/__demo/fault', { path: 'collect/buildAndCancel', answers: [{ kind: 'delay', ms: 300 }] })
+  const box = (await button.boundingBox())!
+  const answered = page.waitForResponse((r) => r.url().includes('/api/collect/buildAndCancel'))
+  // Both touches land before the loading mask is drawn: only the guard stands between them.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.clock.resume()
+  await answered
+  await expect(button).toHaveText('收藏')
+  await expect(row.locator('.folder-picker__count')).toHaveText(before!.replace(/\d+/, (n) => String(Number(n) - 1)))
+  expect(await requests(demo, 'collect/buildAndCancel')).toBe(1)
+  expect((await api(demo, token, 'collect/folder/favorite?type=4&exampleId=5001')).favorite.isCollected).toBe(false)
 })

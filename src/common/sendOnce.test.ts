@@ -2,6 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 
 vi.mock('@/common/http', async () => (await import('@/common/testing/fakeHttp')).httpWatchers)
 
+import { flushPromises } from '@vue/test-utils'
 import { fakeHttp } from '@/common/testing/fakeHttp'
 import { sendOnce } from './sendOnce'
 
@@ -39,5 +40,24 @@ describe('send-once guard', () => {
     const busy: Record<string, boolean> = {}
     expect(() => sendOnce(busy, 'save', () => { throw new Error('x') })).toThrow('x')
     expect(busy.save).toBe(false)
+  })
+
+  it.each<[string, (step: { resolve(v: unknown): void; reject(r: unknown): void }) => void, number]>([
+    ['a step that goes on sends', (step) => step.resolve(true), 1],
+    ['a step answering false sends nothing', (step) => step.resolve(false), 0],
+    ['a step that fails (a visitor) sends nothing', (step) => step.reject(false), 0],
+  ])('%s; the key stays taken through the step', async (_, end, sends) => {
+    const server = fakeHttp()
+    const busy: Record<string, boolean> = {}
+    let step!: { resolve(v: unknown): void; reject(r: unknown): void }
+    const first = () => new Promise((resolve, reject) => (step = { resolve, reject }))
+    const tap = () => void sendOnce(busy, 'buy', () => server.http.post('x/buy', {}), { first })
+    tap()
+    tap()
+    expect(busy.buy).toBe(true)
+    end(step)
+    await flushPromises()
+    expect(server.calls).toHaveLength(sends)
+    expect(busy.buy).toBe(sends === 1)
   })
 })

@@ -1,7 +1,5 @@
 import { defineComponent } from 'vue'
 import { showModal } from '@/platform'
-import { whenEnded } from '@/common/http'
-import { takeKey } from '@/common/sendOnce'
 import sendOnceMixin from './sendOnce.mixin'
 
 /** Asks before a call that changes something, and lets one tap send it once. */
@@ -14,16 +12,7 @@ export default defineComponent({
      * The key "confirm" is taken from the tap until the question is declined or the call has ended.
      */
     confirmSend<T>(content: string, send: () => Promise<T>): Promise<T> {
-      return new Promise<T>((resolve, reject) => {
-        const free = takeKey(this.busy, 'confirm')
-        if (!free) return
-        void showModal({ title: '提示', content }).then(({ confirm }) => {
-          if (!confirm) return free()
-          const call = send()
-          whenEnded(call, free)
-          call.then(resolve, reject)
-        })
-      })
+      return this.sendOnce('confirm', send, { first: () => showModal({ title: '提示', content }).then(({ confirm }) => confirm) })
     },
   },
 })

@@ -273,3 +273,25 @@ describe('follow popup', () => {
     expect(server.to('attention/folder/list')).toHaveLength(0)
   })
 })
+
+describe('row toggles of both popups', () => {
+  it.each([
+    ['favourites', CollectAdd, 'collect/buildAndCancel', 'isCollected', ['已收藏', '已收藏']],
+    // A provider lies in one group: the later answer moves it there.
+    ['follow groups', FollowAdd, 'attention/buildAndCancel', 'isAttention', ['关注', '已关注']],
+  ] as const)('%s: a double tap on a row sends once; another row sends meanwhile; each flips once', async (_, component, path, mark, marked) => {
+    const w = mountPopup(component)
+    await start(w, { id: 110 })
+    await opened(w, folder(1, '默认', 4, { [mark]: false }), [folder(9, '新', 0, { [mark]: false })])
+    const [first, second] = rows().map((r) => r.querySelector('button')!)
+    first.click()
+    first.click()
+    second.click()
+    second.click()
+    expect(server.to(path).map((c) => (c.body as { folderId: number }).folderId)).toEqual([1, 9])
+    for (const call of server.to(path)) await call.answer()
+    expect(texts('.folder-picker__button')).toEqual(marked)
+    first.click()
+    expect(server.to(path)).toHaveLength(3)
+  })
+})

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterAll } from 'vitest'
+import { describe, it, expect, beforeEach, afterAll, afterEach, vi } from 'vitest'
 import { hideLoading, hideToast, setToastRenderer, showLoading, showToast } from './toast'
 
 let screen: string[]
@@ -38,5 +38,27 @@ describe('message layer', () => {
   ])('%s', (_, act, expected) => {
     act()
     expect(screen).toEqual(expected)
+  })
+})
+
+describe('a success toast holds the layer for its time', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+  const success = () => showToast({ title: '删除成功', icon: 'success', duration: 1000, mask: true })
+
+  it.each<[string, () => void, string[], string[]]>([
+    ['a loading indicator meanwhile shows when it ends', () => showLoading(), [], ['loading:加载中...:false']],
+    ['one ended meanwhile never shows', () => (showLoading(), hideLoading()), [], []],
+    ['hiding the toast lets the waiting one show at once', () => (showLoading('提交中...'), hideToast()), ['loading:提交中...:false'], []],
+    ['a later toast takes its place and the waiting one', () => (showLoading(), showToast('出错了！')), ['toast:出错了！:none:1500:false'], []],
+    ['a failure toast holds nothing', () => (showToast('出错了！'), showLoading()), ['toast:出错了！:none:1500:false', 'loading:加载中...:false'], []],
+  ])('%s', (_, act, during, after) => {
+    success()
+    act()
+    expect(screen.slice(1)).toEqual(during)
+    vi.advanceTimersByTime(999)
+    expect(screen.slice(1)).toEqual(during)
+    vi.advanceTimersByTime(1)
+    expect(screen.slice(1 + during.length).filter((s) => s !== 'close')).toEqual(after)
   })
 })
