@@ -12,7 +12,7 @@ export function seedPictures(db: Db): Set<string> {
   const found = new Set(db.covers.map(({ name }) => `/imageTemp/${name}`));
   const visit = (value: unknown): void => {
     // Identity pictures stay their owner's: none of them is a picture anybody may use.
-    if (value === db.attestations) return;
+    if (value === db.attestations || value === db.supplierAudits) return;
     if (typeof value === 'string') {
       if (value.startsWith('/imageTemp/')) found.add(value);
     } else if (value && typeof value === 'object') {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { apiPathOf } from './api.ts';
 import { failure, success } from './envelopes.ts';
 import { registerAttestationHooks } from './attestationHooks.ts';
+import { registerSupplierAuditHooks } from './supplierAuditHooks.ts';
 import { parseFaultAnswers } from './faults.ts';
 import { registerPaymentHooks } from './paymentHooks.ts';
 import { registerProjectHooks } from './projectHooks.ts';
@@ -59,6 +60,7 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
   registerProjectHooks(app, state);
   registerPaymentHooks(app, state);
   registerAttestationHooks(app, state);
+  registerSupplierAuditHooks(app, state);
 
   app.post('/__demo/reset', async () => {
     state.reset();

@@ -59,16 +59,8 @@ export type UserRecord = Static<typeof UserRecord> & { supplier: SupplierRecord 
 /** An option of an attestation as sent: its id, or "" for none. */
 const Choice = T.Union([T.Integer({ minimum: 0 }), T.Literal('')]);
 
-/**
- * A user's attestation: the applicant's fields of its kind as sent, the display texts of its options
- * (`…Str`), and the review state: 1 under review, 2 attested, 3 rejected. One per user.
- */
-export const AttestationRow = Row({
-  userId: Id,
-  status: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
-  /** 1 person, 2 enterprise. */
-  type: T.Union([T.Literal(1), T.Literal(2)]),
-  createTime: Time,
+/** The applicant's fields, each kind's as sent, shared by attestation and the provider application. */
+const Applicant = {
   realName: T.Optional(T.String()),
   idCardNo: T.Optional(T.String()),
   qualification: T.Optional(Choice),
@@ -89,7 +81,6 @@ export const AttestationRow = Row({
   sizeStr: T.Optional(T.String()),
   registerAmountSize: T.Optional(Choice),
   registerAmountSizeStr: T.Optional(T.String()),
-  companyChannelName: T.Optional(T.String()),
   nature: T.Optional(Choice),
   natureStr: T.Optional(T.String()),
   level: T.Optional(Choice),
@@ -98,8 +89,60 @@ export const AttestationRow = Row({
   businessLicenseImage: T.Optional(Picture),
   businessLicenseNo: T.Optional(T.String()),
   corporationName: T.Optional(T.String()),
+};
+
+/**
+ * A user's attestation: the applicant's fields of its kind as sent, the display texts of its options
+ * (`…Str`), and the review state: 1 under review, 2 attested, 3 rejected. One per user.
+ */
+export const AttestationRow = Row({
+  userId: Id,
+  status: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
+  /** 1 person, 2 enterprise. */
+  type: T.Union([T.Literal(1), T.Literal(2)]),
+  createTime: Time,
+  ...Applicant,
+  companyChannelName: T.Optional(T.String()),
 });
 export type AttestationRow = Static<typeof AttestationRow>;
+
+/**
+ * A user's provider application: the shop, its contact and region, the chosen project types (the
+ * id paths of the channel trees and the chosen nodes' names), the applicant's fields of its kind with
+ * the display texts of its options, and the review: 1 under review, 2 granted, 3 rejected. One per user.
+ */
+export const SupplierAuditRow = Row({
+  userId: Id,
+  status: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
+  /** The platform's remark on a rejection. */
+  note: T.String(),
+  /** 1 person, 2 enterprise. */
+  type: T.Union([T.Literal(1), T.Literal(2)]),
+  createTime: Time,
+  channels: T.Array(T.Array(Id, { minItems: 1 }), { minItems: 1 }),
+  channelNames: T.Array(T.String()),
+  /** Ids joined by ",". */
+  categoryIds: T.String({ pattern: '^(\\d+(,\\d+)*)?$' }),
+  supplierName: T.String({ minLength: 1 }),
+  contactName: T.String(),
+  contactMobile: T.String(),
+  contactQQorWechat: T.String(),
+  contactEmail: T.String(),
+  province: T.String(),
+  city: T.String(),
+  area: T.String(),
+  provinceCode: RegionCode,
+  cityCode: RegionCode,
+  areaCode: RegionCode,
+  logo: Picture,
+  content: T.String(),
+  ...Applicant,
+  idCardNo: T.String(),
+  idCardFrontImage: Picture,
+  idCardBackImage: Picture,
+  companyChannelId: T.Optional(T.String()),
+});
+export type SupplierAuditRow = Static<typeof SupplierAuditRow>;
 
 /** A provider's team invitation: whoever registers with the code joins that department. */
 export const TeamInvite = Row({ code: T.String({ minLength: 1 }), ownerId: Id, department: T.String() });
@@ -836,6 +879,7 @@ export const Tables = {
   /** Every payment asked for, open or paid. */
   payments: T.Array(PaymentRow),
   attestations: T.Array(AttestationRow),
+  supplierAudits: T.Array(SupplierAuditRow),
   /** The names of the attestation options, by form field and option id. */
   qualifications: T.Record(T.String(), T.Record(T.String({ pattern: '^\\d+$' }), T.String())),
   /** The details of goods rows: attributes, SKUs with price and stock, pictures and description. */

@@ -162,6 +162,15 @@ function references(db: Db, problems: Problems): void {
     if (!users.has(a.userId) || attested.has(a.userId)) problems.push(`attestations: user ${a.userId} is unknown or has a second record`);
     attested.add(a.userId);
   }
+  const applied = new Set<number>();
+  for (const a of db.supplierAudits) {
+    if (!users.has(a.userId) || applied.has(a.userId)) problems.push(`supplierAudits: user ${a.userId} is unknown or has a second record`);
+    applied.add(a.userId);
+    // A granted application is what made the account a provider, and only that does.
+    const granted = a.status === 2;
+    if (granted !== (db.users.find((u) => u.id === a.userId)?.roleType === 1)) problems.push(`supplierAudits: user ${a.userId} is a provider exactly when granted`);
+  }
+  for (const u of db.users) if (u.roleType === 1 && !applied.has(u.id)) problems.push(`users ${u.id}: a provider without a granted application`);
   const skus = new Map(db.commodities.flatMap((c) => c.skuList.map((sku) => [sku.id, c] as const)));
   if (skus.size !== db.commodities.reduce((n, c) => n + c.skuList.length, 0)) problems.push('commodities: a SKU id repeats');
   for (const c of db.commodities) {

@@ -6,9 +6,11 @@ import { body, testServer, uploadParts, type Part } from './testing.ts';
 
 let app: FastifyInstance;
 let token: string;
+let other: string;
 beforeAll(async () => {
   app = await testServer();
   token = app.demo.sessions.start(1);
+  other = app.demo.sessions.start(2);
 });
 afterAll(() => app.close());
 
@@ -29,10 +31,20 @@ describe('uploads', () => {
     const [address, realName] = fields(answer.data);
     expect(realName).toBe('头像 照片.PNG');
     expect(answer.data).toMatchObject(extra);
-    expect(decodeURIComponent(address)).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/[0-9a-f]+\/头像_照片\.PNG$/);
+    // The table's second row is the same user's second file of that name.
+    expect(decodeURIComponent(address)).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/[0-9a-f]+\/头像_照片(-2)?\.PNG$/);
     const served = await app.inject({ url: new URL(address).pathname });
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.rawPayload.equals(png)).toBe(true);
+  });
+
+  it('gives a second file of the same name its own name, so that the name alone tells them apart', async () => {
+    const names: string[] = [];
+    for (const auth of [token, token, token, other]) {
+      const answer = await upload('upload/supplier', [{ field: 'file', value: png, fileName: 'image.jpg' }], auth);
+      names.push(answer.data.name);
+    }
+    expect(names).toEqual(['image.jpg', 'image-2.jpg', 'image-3.jpg', 'image.jpg']);
   });
 
   it('sends a file a browser could run as a page as a download', async () => {

@@ -56,7 +56,7 @@ export class UploadStore {
   private files = new Map<string, StoredUpload>();
 
   add(clientName: string, data: Buffer, ownerId: number, source = ''): StoredUpload {
-    const name = safeFileName(clientName);
+    const name = this.freeName(safeFileName(clientName), ownerId);
     const ext = extname(name).toLowerCase();
     const inline = INLINE_TYPES[ext];
     const upload: StoredUpload = {
@@ -71,6 +71,18 @@ export class UploadStore {
     };
     this.files.set(upload.id, upload);
     return upload;
+  }
+
+  /**
+   * Forms send pictures back by file name alone, so an owner's names never repeat: a second
+   * "image.png" is stored as "image-2.png".
+   */
+  private freeName(name: string, ownerId: number): string {
+    const ext = extname(name);
+    const stem = name.slice(0, name.length - ext.length);
+    let candidate = name;
+    for (let n = 2; this.findOwned(candidate, ownerId); n++) candidate = `${stem}-${n}${ext}`;
+    return candidate;
   }
 
   get(id: string): StoredUpload | undefined {

@@ -1,6 +1,9 @@
 // The qualification options that attestation and the provider application offer. A choice is held
 // as its option record, shown by `name` and sent as `id`; "其它" (id 0) stands last where it exists.
 
+import type { CodeOption } from './projectCodes'
+import type { SubjectType } from './types'
+
 export interface QualificationOption {
   name: string
   id: number
@@ -54,3 +57,9 @@ export function choiceId(choice: QualificationChoice | undefined): number | '' {
 export function isOther(choice: QualificationChoice | undefined): boolean {
   return !!choice && choice.id === OTHER_ID
 }
+
+/** The applicant kind `SubjectType`: 1 a person, 2 an enterprise. */
+export const SUBJECT_TYPES: CodeOption<SubjectType>[] = [
+  { value: 1, text: '个人' },
+  { value: 2, text: '企业' },
+]

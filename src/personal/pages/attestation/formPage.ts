@@ -1,9 +1,10 @@
 // What the personal and the enterprise attestation forms share: the record, pictures, the submission.
 import { defineComponent } from 'vue'
-import { chooseImage, goBack } from '@/platform'
+import { goBack } from '@/platform'
+import { uploadSupplierPicture } from '@/common/supplierPicture'
 import { whenFailed } from '@/common/http'
 import { verifyAll, type Checks } from '@/common/utils/validation'
-import type { SubjectType, UploadedFile } from '@/common/types'
+import type { SubjectType } from '@/common/types'
 import { emptyAttestationForm, submissionOf } from './attestationForm'
 
 type PictureField = 'idCardFrontImage' | 'idCardBackImage' | 'levelImage' | 'businessLicenseImage'
@@ -27,15 +28,8 @@ export default defineComponent({
   methods: {
     /** One picture for the row; a new one replaces the old. */
     async uploadPicture(field: string) {
-      const [file] = await chooseImage({ count: 1 })
-      if (!file) return
-      const res = await this.$http.uploadFile<UploadedFile>('upload/supplier', {
-        tempFilePath: file.path,
-        showLoading: true,
-        loadingTitle: '上传中...',
-        success: '上传成功',
-      })
-      this.subData[field as PictureField] = res.data?.path ?? ''
+      const path = await uploadSupplierPicture(this.$http)
+      if (path !== null) this.subData[field as PictureField] = path
     },
     submitForm(type: SubjectType, checks: Checks) {
       if (this.sending || !verifyAll(checks)) return
