@@ -1,5 +1,5 @@
 import { createServer, type Plugin, type ResolvedConfig } from 'vite'
-import { PRERENDERED_ID } from '../src/platform/pages/prerendered'
+import { ELSEWHERE_CLASS, PRERENDERED_ID } from '../src/platform/pages/prerendered'
 
 interface PrerenderModule {
   render(): Promise<string>
@@ -27,8 +27,8 @@ export function prerender(entry: string): Plugin {
         const { markup, paths } = await renderEntry(config, entry)
         const id = PRERENDERED_ID
         const head = [
-          `<style>#${id}{position:fixed;inset:0}.elsewhere #${id}{display:none}</style>`,
-          `<script>${JSON.stringify(paths)}.includes(location.pathname)||document.documentElement.classList.add("elsewhere")</script>`,
+          `<style>#${id}{position:fixed;inset:0}.${ELSEWHERE_CLASS} #${id}{display:none}</style>`,
+          `<script>${JSON.stringify(paths)}.includes(location.pathname)||document.documentElement.classList.add("${ELSEWHERE_CLASS}")</script>`,
         ].join('')
         return html
           .replace('</head>', `${head}</head>`)

@@ -43,12 +43,13 @@ export function configurePages(config: PlatformConfig, history: HistoryPort): vo
  * neither took are dropped.
  */
 export function launchApp(app: App, selector: string): void {
+  dropPrerendered('start')
   const vm = app.mount(selector)
   callHook(vm, 'onLaunch')
   void startAt(launchAddress())
     .then(() => nextTick())
     .finally(() => {
-      dropPrerendered()
+      dropPrerendered('mounted')
       endWarmUp()
     })
 }
