@@ -9,6 +9,7 @@ import type {
   EducationEntry,
   ExperienceEntry,
   PostKind,
+  RegionFields,
   ServicePost,
   ServicePostRead,
 } from '@/common/types'
@@ -42,6 +43,18 @@ export function sentId(tabIndex: number, editedTab: number, id: string): string 
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
+/** The names and codes of a read post's place, as the drafts hold them. */
+function readRegion(read: ServicePostRead | DemandPostRead): RegionFields {
+  return {
+    provinceName: text(read.province),
+    cityName: text(read.city),
+    areaName: text(read.area),
+    provinceCode: text(read.provinceCode),
+    cityCode: text(read.cityCode),
+    areaCode: text(read.areaCode),
+  }
+}
+
 /** The drafts of a loaded service post; its number is entered again. */
 export function serviceDrafts(read: ServicePostRead): { baseInfo: BaseInfoDraft; lists: EntryLists; body: TabText } {
   return {
@@ -54,12 +67,7 @@ export function serviceDrafts(read: ServicePostRead): { baseInfo: BaseInfoDraft;
       height: read.height ?? '',
       weight: read.weight ?? '',
       nativePlace: text(read.nativePlace),
-      provinceName: text(read.province),
-      cityName: text(read.city),
-      areaName: text(read.area),
-      provinceCode: text(read.provinceCode),
-      cityCode: text(read.cityCode),
-      areaCode: text(read.areaCode),
+      ...readRegion(read),
       workHours: text(read.workHours),
       workCategory: (read.workCategory ?? '') as BaseInfoDraft['workCategory'],
       practiceYears: text(read.practiceYears),
@@ -82,12 +90,7 @@ export function demandDrafts(read: DemandPostRead): { demandInfo: DemandInfoDraf
       avatar: { filePath: text(read.avatar) },
       name: text(read.name),
       workCategory: (read.workCategory ?? '') as DemandInfoDraft['workCategory'],
-      provinceName: text(read.province),
-      cityName: text(read.city),
-      areaName: text(read.area),
-      provinceCode: text(read.provinceCode),
-      cityCode: text(read.cityCode),
-      areaCode: text(read.areaCode),
+      ...readRegion(read),
       demandTime: formatDate(read.demandTime ?? '', 'yyyy-MM-dd hh:mm'),
       contactName: text(read.contactName),
       contactNumber: text(read.contactNumber),
