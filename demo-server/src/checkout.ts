@@ -2,7 +2,7 @@
 // own records, never from the client's figures.
 import Big from 'big.js';
 import { Type as T, type Static } from 'typebox';
-import { fail } from './api.ts';
+import { fail } from './envelopes.ts';
 import { attributeLabels, mayBuy, Quantity, skuById, type SkuFound } from './commodities.ts';
 import { orderTotal } from './materials.ts';
 import { Id } from './requestSchema.ts';

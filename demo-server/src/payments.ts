@@ -1,7 +1,7 @@
 // Payments of every order kind: the amount always comes from the server's own records, a target has
 // at most one open payment (asked again, the same one comes back) and a paid target is refused.
 import { randomBytes } from 'node:crypto';
-import { fail } from './api.ts';
+import { fail } from './envelopes.ts';
 import { fenOf, stageById, yuanOf } from './contracts.ts';
 import type { Db, PaymentRow, RecordTable, UserRecord } from './rows.ts';
 

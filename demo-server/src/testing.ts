@@ -1,4 +1,7 @@
 // Helpers for the server's own tests.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { md5 } from './passwords.ts';
@@ -10,6 +13,16 @@ export async function testServer(options: ServerOptions = { dev: true }): Promis
   const app = await createServer(options);
   await app.ready();
   return app;
+}
+
+/** A built app in a fresh folder, for `--serve`: each file by its path under the folder. The caller removes it. */
+export function appFolder(files: Record<string, string | Buffer>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'demo-app-'));
+  for (const [path, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), content);
+  }
+  return dir;
 }
 
 export function body(res: LightMyRequestResponse): { result: number; msg?: string; data: any } {

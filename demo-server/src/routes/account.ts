@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { accountsOf } from '../db.ts';
 import { digestMatches, hashDigest } from '../passwords.ts';
 import { LIMITS, Text } from '../requestSchema.ts';

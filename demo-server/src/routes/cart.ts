@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { attributeLabels, mayBuy, Quantity, sellerOf, skuById } from '../commodities.ts';
 import { Id } from '../requestSchema.ts';
 import type { CartLineRow, Db } from '../rows.ts';

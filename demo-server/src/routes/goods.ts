@@ -1,6 +1,7 @@
 import { Type as T } from 'typebox';
 import { isAcceptedAddress, storedAddress } from '../addresses.ts';
-import { fail, paginate, type RouteGroup } from '../api.ts';
+import { paginate, type RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { attributeLabels, mayBuy, sellerOf, skuById } from '../commodities.ts';
 import { userOf } from '../discovery.ts';
 import { Id, Paging, Text } from '../requestSchema.ts';

@@ -1,5 +1,6 @@
 import { Type as T, type Static } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { OneOf, Text, uploadAddress } from '../requestSchema.ts';
 import type { Db, UserRecord } from '../rows.ts';
 
