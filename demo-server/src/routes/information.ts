@@ -1,5 +1,6 @@
 import { Type as T, type Static } from 'typebox';
-import { fail, type ApiContext, type RouteGroup } from '../api.ts';
+import type { ApiContext, RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { ownUpload, storedAddress } from '../addresses.ts';
 import { channelPath, coverOf, regionOf } from '../projects.ts';
 import { Id, OneOf, Text, UploadAddress } from '../requestSchema.ts';
