@@ -49,7 +49,7 @@ test.describe('tab bar', () => {
     for (const [button, address, shown] of [
       ['设计交易', '/personal/pages/releaseDemand/release?channelType=1', page.locator('.platform-top-bar__title:visible', { hasText: '发布交易' })],
       ['招标采集', '/personal/pages/releaseDemand/release?channelType=2', page.locator('.platform-top-bar__title:visible', { hasText: '发布投标' })],
-      ['工程信息', '/personal/pages/releaseDemand/releaseInfo', page.getByText('该页面暂未开放')],
+      ['工程信息', '/personal/pages/releaseDemand/releaseInfo', page.locator('.platform-top-bar__title:visible', { hasText: '发布信息' })],
     ] as const) {
       await menu.getByRole('button', { name: button }).click()
       await expect.poll(() => path(page)).toBe(address)

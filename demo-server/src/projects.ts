@@ -31,7 +31,7 @@ export function stagesOf(db: Db, channelId: number): StageSubjectGroup['stages']
   return db.stageSubjects.find((g) => g.channelIds.includes(top.id))?.stages ?? [];
 }
 
-function regionOf(db: Db, row: Pick<ProjectRow, 'provinceCode' | 'cityCode' | 'areaCode'>) {
+export function regionOf(db: Db, row: Pick<ProjectRow, 'provinceCode' | 'cityCode' | 'areaCode'>) {
   const province = db.regions.find((p) => p.provinceCode === row.provinceCode);
   const city = province?.children.find((c) => c.cityCode === row.cityCode);
   const area = city?.children.find((a) => a.areaCode === row.areaCode);
@@ -251,8 +251,8 @@ export function submittedFields(body: ProjectForm, { db, uploads, user, now, cur
   };
 }
 
-/** A default cover by name, one of the caller's uploads by name, or the project's current cover. */
-function coverOf(value: string | undefined, db: Db, uploads: UploadStore, user: UserRecord, current?: ProjectRow): string {
+/** A default cover by name, one of the caller's uploads by name, or the record's current cover. */
+export function coverOf(value: string | undefined, db: Db, uploads: UploadStore, user: UserRecord, current?: { cover: string }): string {
   const given = trimmed(value);
   if (!given) return '';
   if (current && given === current.cover) return current.cover;

@@ -150,6 +150,8 @@ describe('routes are for signed-in users unless they say they are public', () =>
       'GET home/platformInfo',
       'GET home/recommendList',
       'GET home/top',
+      'GET information/demand/detail',
+      'GET information/service/detail',
       'GET mobile/sendRegisterCode',
       'GET mobile/sendRetrieveCode',
       'GET news/channel',

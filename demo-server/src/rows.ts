@@ -415,8 +415,26 @@ export const StageSubjectGroup = Row({
 export type StageSubjectGroup = Static<typeof StageSubjectGroup>;
 
 /** An engineering-information post: `category` 1 a service offered, 2 a demand. */
+const Code = (maximum: number) => T.Integer({ minimum: 1, maximum });
+const DateText = T.String({ pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' });
+export const ExperienceEntry = Row({ startDate: DateText, endDate: DateText, job: T.String(), workplace: T.String(), description: T.String() });
+export const EducationEntry = Row({ startDate: DateText, endDate: DateText, school: T.String(), qualification: Code(7), major: T.String() });
+export const AbilityEntry = Row({ skill: T.String(), proficiency: Code(4) });
+
+/**
+ * An engineering-information post: `category` 1 a service, 2 a demand. Both hold the common
+ * fields; the fields of the other kind stay absent. The seed's service posts sit in a channel,
+ * the editor's have none.
+ */
 export const InfoPostRow = Row({
-  id: Id, name: T.String(), category: T.Union([T.Literal(1), T.Literal(2)]), projectChannelId: Id, userId: Id, cover: Picture, createTime: Time,
+  id: Id, name: T.String(), category: T.Union([T.Literal(1), T.Literal(2)]), projectChannelId: T.Optional(Id), userId: Id, cover: Picture,
+  createTime: Time, avatar: Picture, ...RegionCodes, workCategory: Code(4), content: T.String(),
+  sex: T.Optional(Code(2)), age: T.Optional(T.Number({ minimum: 0 })), mobile: T.Optional(T.String()), height: T.Optional(T.Number({ minimum: 0 })),
+  weight: T.Optional(T.Number({ minimum: 0 })), nativePlace: T.Optional(T.String()), workHours: T.Optional(T.String()),
+  practiceYears: T.Optional(T.String()), expectedReward: T.Optional(T.String()), acceptOvertime: T.Optional(Code(2)),
+  experienceList: T.Optional(T.Array(ExperienceEntry)), educationList: T.Optional(T.Array(EducationEntry)), abilityList: T.Optional(T.Array(AbilityEntry)),
+  demandTime: T.Optional(Time), contactName: T.Optional(T.String()), contactNumber: T.Optional(T.String()),
+  annexList: T.Optional(T.Array(Row({ realName: T.String(), fileName: T.String(), path: T.String() }))),
 });
 export type InfoPostRow = Static<typeof InfoPostRow>;
 

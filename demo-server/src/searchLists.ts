@@ -117,7 +117,7 @@ function projectRows(db: Db, viewer: UserRecord | null): ProjectListRow[] {
   const posts = db.infoPosts.map((p): ProjectListRow => {
     const owner = userOf(db, p.userId);
     return {
-      id: p.id, name: p.name, cover: p.cover, createTime: p.createTime, projectChannelName: channelName(p.projectChannelId),
+      id: p.id, name: p.name, cover: p.cover, createTime: p.createTime, projectChannelName: p.projectChannelId === undefined ? '' : channelName(p.projectChannelId),
       channelType: 3, category: p.category, status: 0, isGoods: 0, userAvatar: owner?.avatar ?? '', userNickname: owner?.nickname ?? '',
       channelId: p.projectChannelId,
     };

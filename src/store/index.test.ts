@@ -93,6 +93,20 @@ describe('state', () => {
     expect(held === '' ? '' : held.id).toBe(kept)
   })
 
+  it.each<[string, (s: ReturnType<typeof useStore>) => void, boolean]>([
+    ['another user signs in', (s) => s.setUserInfo({ id: 4 }), false],
+    ['the session ends', (s) => s.signedOut(), false],
+    ['the same user is checked again', (s) => s.setUserInfo({ id: 1, nickname: '张三' }), true],
+  ])('the post drafts when %s', (_, change, kept) => {
+    const store = useStore()
+    store.setUserInfo({ id: 1 })
+    store.setBaseInfo({ name: '张三', mobile: '13800000001' })
+    store.setExperienceList([{ job: '木工' }])
+    change(store)
+    expect(store.baseInfo.name === '张三').toBe(kept)
+    expect(store.experienceList.length).toBe(kept ? 1 : 0)
+  })
+
   it('reaches the parts of the post by their plain names', () => {
     const store = useStore()
     const parts = {

@@ -53,6 +53,14 @@ const noUnread = (): UnreadCount => ({
   totalCount: 0,
 })
 
+const noPostDrafts = (): ProjectInfoState => ({
+  baseInfo: {},
+  demandInfo: {},
+  experienceList: [],
+  educationList: [],
+  abilityList: [],
+})
+
 export const useStore = defineStore('main', {
   state: (): StoreState => ({
     statusBarH: 0,
@@ -64,13 +72,7 @@ export const useStore = defineStore('main', {
     contracts: [],
     tender: {},
     unreadCount: noUnread(),
-    projectInfo: {
-      baseInfo: {},
-      demandInfo: {},
-      experienceList: [],
-      educationList: [],
-      abilityList: [],
-    },
+    projectInfo: noPostDrafts(),
   }),
   // The post's parts are reached by their plain names, beside the root's members.
   getters: {
@@ -92,7 +94,11 @@ export const useStore = defineStore('main', {
     },
     setUserInfo(value: UserInfo) {
       // An address chosen for one user's order is never another user's.
-      if (String(value?.id ?? '') !== String(this.userInfo.id ?? '')) this.orderAddress = ''
+      // Nor is a post draft, which holds a person's number and picture.
+      if (String(value?.id ?? '') !== String(this.userInfo.id ?? '')) {
+        this.orderAddress = ''
+        this.clearPostDrafts()
+      }
       this.userInfo = value
     },
     /** Nobody is signed in any more: no user record, and no counters of the one who was. */
@@ -100,6 +106,11 @@ export const useStore = defineStore('main', {
       this.userInfo = {}
       this.orderAddress = ''
       this.unreadCount = noUnread()
+      this.clearPostDrafts()
+    },
+    /** Empties the five drafts of a post. */
+    clearPostDrafts() {
+      this.projectInfo = noPostDrafts()
     },
     setOrderAddress(value: '' | AnyRecord) {
       this.orderAddress = value

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 
 import { setClipboardData } from '@/platform'
 
-import InfoCard, { EDUCATION_LEVEL, type DownloadEntry, type WorkEntry } from '.'
+import { EDUCATION_LEVEL } from '@/common/postCodes'
+import InfoCard, { type DownloadEntry, type WorkEntry } from '.'
 
 const RichTextStub = { name: 'RichText', props: ['nodes'], template: '<div class="rich">{{ nodes }}</div>' }
 const global = { stubs: { RichText: RichTextStub } }
@@ -53,7 +54,7 @@ describe('InfoCard', () => {
       expect(lines([entry])).toEqual([['同济大学', '2015-09-2019-06', '本科·建筑学']])
     })
 
-    it.each(Object.entries(EDUCATION_LEVEL))('qualification %s reads %s', (code, text) => {
+    it.each(EDUCATION_LEVEL.map((o) => [o.value, o.text] as const))('qualification %s reads %s', (code, text) => {
       expect(lines([{ school: '某校', qualification: code, major: '土木' }])[0][2]).toBe(text + '·土木')
     })
 
