@@ -31,7 +31,7 @@ export function stagesOf(db: Db, channelId: number): StageSubjectGroup['stages']
   return db.stageSubjects.find((g) => g.channelIds.includes(top.id))?.stages ?? [];
 }
 
-function regionOf(db: Db, row: Pick<ProjectRow, 'provinceCode' | 'cityCode' | 'areaCode'>) {
+export function regionOf(db: Db, row: Pick<ProjectRow, 'provinceCode' | 'cityCode' | 'areaCode'>) {
   const province = db.regions.find((p) => p.provinceCode === row.provinceCode);
   const city = province?.children.find((c) => c.cityCode === row.cityCode);
   const area = city?.children.find((a) => a.areaCode === row.areaCode);
