@@ -90,7 +90,8 @@ const DOUBLE_TAPS: DoubleTap[] = [
       const at = { x: button.x, y: button.y }
       const { y } = await centre(card)
       await frame(page, HOME).locator('.home__scroll').evaluate((el, by) => el.scrollBy(0, by), y - at.y)
-      await expect.poll(async () => Math.round((await centre(card)).y)).toBe(Math.round(at.y))
+      // Scrolling lands on whole device pixels: within one of the link's centre, well inside the link.
+      await expect.poll(async () => Math.abs((await centre(card)).y - at.y)).toBeLessThanOrEqual(1)
       return at
     },
     opens: 'details/pages/materialDeal/goods?id=5001',
