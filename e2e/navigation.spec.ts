@@ -90,8 +90,8 @@ const DOUBLE_TAPS: DoubleTap[] = [
       const at = { x: button.x, y: button.y }
       const { y } = await centre(card)
       await frame(page, HOME).locator('.home__scroll').evaluate((el, by) => el.scrollBy(0, by), y - at.y)
-      // Scrolling lands on whole device pixels: within one of the link's centre, well inside the link.
-      await expect.poll(async () => Math.abs((await centre(card)).y - at.y)).toBeLessThanOrEqual(1)
+      // The card is what a tap there hits, whatever fraction of a pixel the scroll leaves.
+      await expect.poll(() => card.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), at)).toBe(true)
       return at
     },
     opens: 'details/pages/materialDeal/goods?id=5001',

@@ -36,11 +36,11 @@ describe('a provider home', () => {
 
   it('lists only the listed cases and the goods on sale', async () => {
     expect(ids((await ok('GET', 'supplier/example?id=3&pageNo=1&pageSize=20')).page)).toEqual([801, 802]);
-    const goods = (await ok('GET', 'supplier/commodity/list?id=3&pageNo=1&pageSize=20')).page;
-    expect(goods.result).toEqual([
-      { id: 5005, type: 2, name: '别墅建筑方案设计（含效果图）', minPrice: '28000.00', views: 12, cover: '/imageTemp/img_goods_5005.jpg' },
-      expect.objectContaining({ id: 5008 }),
-    ]);
+    const goods = (await ok('GET', 'supplier/commodity/list?id=3&pageNo=1&pageSize=50')).page;
+    expect(goods.result[0]).toEqual({ id: 5005, type: 2, name: '别墅建筑方案设计（含效果图）', minPrice: '28000.00', views: 12, cover: '/imageTemp/img_goods_5005.jpg' });
+    expect(ids(goods)[1]).toBe(5008);
+    // Off sale: not on the home page.
+    expect(ids(goods)).not.toContain(5103);
     expect((await ok('GET', 'supplier/commodity/list?id=104&pageNo=1&pageSize=20')).page.totalCount).toBe(0);
     // 5009 is off sale.
     expect(ids((await ok('GET', 'supplier/commodity/list?id=107&pageNo=1&pageSize=20')).page)).not.toContain(5009);

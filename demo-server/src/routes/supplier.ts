@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, paginate, type RouteGroup } from '../api.ts';
+import { paginate, type RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { isOnSale, newestFirst, shownCasesOf, supplierOf, userOf } from '../discovery.ts';
 import { follows } from '../favourites.ts';
 import { Id, Paging } from '../requestSchema.ts';
