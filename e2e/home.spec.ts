@@ -135,12 +135,12 @@ test.describe('home tab', () => {
   test('a project, a goods item and a provider open their pages with their ids', async ({ page }) => {
     await openHome(page)
     const tab = home(page)
-    const notBuilt = () => page.getByText('该页面暂未开放')
+    const provider = (name: string) => () => page.locator('.servicer__name', { hasText: name })
     const cases: [() => ReturnType<Page['locator']>, string, () => ReturnType<Page['locator']>][] = [
       [() => tab.locator('.file-item', { hasText: '西湖区三层独栋别墅建筑方案设计' }), '/details/pages/DesignDeal/demand?id=3001', () => page.locator('.demand__title', { hasText: '三层独栋别墅的建筑方案与效果图设计' })],
       [() => tab.locator('.file-item', { hasText: 'HRB400E 螺纹钢 Φ16 国标足重' }), '/details/pages/materialDeal/goods?id=5001', () => page.locator('.goods__name', { hasText: 'HRB400E 螺纹钢 Φ16 国标足重' })],
-      [() => tab.locator('.file-item', { has: page.locator('.file-item__tag', { hasText: '服务商' }) }).first(), '/details/pages/servicer/servicer?id=108', notBuilt],
-      [() => tab.locator('.home__provider').first(), '/details/pages/servicer/servicer?id=3', notBuilt],
+      [() => tab.locator('.file-item', { has: page.locator('.file-item__tag', { hasText: '服务商' }) }).first(), '/details/pages/servicer/servicer?id=108', provider('宁波甬兴钢材贸易有限公司')],
+      [() => tab.locator('.home__provider').first(), '/details/pages/servicer/servicer?id=3', provider('杭州华筑建筑工程有限公司')],
     ]
     for (const [target, address, shown] of cases) {
       await target().click()

@@ -31,6 +31,13 @@ export function supplierOf(db: Db, id: number): SupplierRow | undefined {
   return db.suppliers.find((s) => s.id === id);
 }
 
+/** Cases their provider took off the list leave the public lists; their detail still opens. */
+export const isShownCase = (row: ExampleRow): boolean => row.status === 1;
+
+/** A provider's listed cases, newest first. */
+export const shownCasesOf = (db: Db, supplierId: number): ExampleRow[] =>
+  newestFirst(db.examples.filter((e) => e.supplierId === supplierId && isShownCase(e)));
+
 /** A provider's case as the lists show it. */
 export function caseSummary(db: Db, row: ExampleRow) {
   const supplier = supplierOf(db, row.supplierId);
@@ -40,7 +47,7 @@ export function caseSummary(db: Db, row: ExampleRow) {
 /** A provider row; `isAttention` says whether the viewer follows the provider. */
 export function supplierSummary(db: Db, row: SupplierRow, viewer?: UserRecord | null) {
   const { createTime: _createTime, cover: _cover, ...fields } = row;
-  const examples = newestFirst(db.examples.filter((e) => e.supplierId === row.id)).map(({ id, cover, name }) => ({ id, cover, name }));
+  const examples = shownCasesOf(db, row.id).map(({ id, cover, name }) => ({ id, cover, name }));
   return { ...structuredClone(fields), isAttention: follows(db, viewer?.id, row.id), examples };
 }
 

@@ -26,8 +26,9 @@ export function supplierProfile(db: Db, user: UserRecord) {
     userId: user.id,
     supplierName: row?.supplierName ?? user.supplier.name,
     logo: row?.logo ?? text('logo'),
-    backgroundImage: row?.cover ?? '',
-    ...Object.fromEntries(CONTACT_FIELDS.map((f) => [f, text(f)])),
+    backgroundImage: row?.backgroundImage ?? '',
+    content: row?.content ?? text('content'),
+    ...Object.fromEntries(CONTACT_FIELDS.filter((f) => f !== 'content').map((f) => [f, text(f)])),
     province: row?.province ?? '',
     provinceCode: row?.provinceCode ?? text('provinceCode'),
     city: row?.city ?? '',
@@ -49,5 +50,5 @@ export function changeShop(db: Db, user: UserRecord, change: ShopChange): void {
     areaCode: change.region.areaCode,
   });
   const row = supplierOf(db, supplier.id);
-  if (row) Object.assign(row, change.region, { supplierName: change.supplierName, logo: change.logo, cover: change.backgroundImage ?? row.cover });
+  if (row) Object.assign(row, change.region, { supplierName: change.supplierName, logo: change.logo, backgroundImage: change.backgroundImage ?? row.backgroundImage, content: change.contacts.content });
 }

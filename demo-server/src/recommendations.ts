@@ -1,7 +1,7 @@
 // The home page's recommendation strip: every kind of content, filtered by the chosen tab and chip.
 import { Type as T, type Static } from 'typebox';
 import { fail } from './envelopes.ts';
-import { caseSummary, isListed, isOnSale, newestFirst, supplierOf, userOf } from './discovery.ts';
+import { caseSummary, isListed, isShownCase, isOnSale, newestFirst, supplierOf, userOf } from './discovery.ts';
 import { Id, OneOf, Paging } from './requestSchema.ts';
 import type { Db, ProjectRow, UserRecord } from './rows.ts';
 
@@ -67,7 +67,7 @@ function providers(db: Db): Recommendation[] {
 }
 
 function cases(db: Db): Recommendation[] {
-  return newestFirst(db.examples).map((e) => {
+  return newestFirst(db.examples.filter(isShownCase)).map((e) => {
     const { supplierLogo, supplierName } = caseSummary(db, e);
     return { id: e.id, type: TYPES.cases, isGoods: 0, channelType: 0, name: e.name, cover: e.cover, avatar: supplierLogo, nickname: supplierName };
   });

@@ -445,6 +445,14 @@ export const SupplierRow = Row({
   province: T.String(), city: T.String(), area: T.String(), ...RegionCodes, createTime: Time,
   /** 1 for the platform's internal providers, offered only for internal projects. */
   isInternal: Flag,
+  /** 1 personal, 2 enterprise; the qualification texts of its kind follow where they are known. */
+  type: T.Union([T.Literal(1), T.Literal(2)]),
+  titleStr: T.Optional(T.String()), registeredLevelStr: T.Optional(T.String()),
+  sizeStr: T.Optional(T.String()), registerAmountSizeStr: T.Optional(T.String()),
+  /** The home page's header picture; "" for none. */
+  backgroundImage: T.Union([Picture, T.Literal('')]),
+  /** The shop introduction, HTML. */
+  content: T.String(),
 });
 export type SupplierRow = Static<typeof SupplierRow>;
 
@@ -452,6 +460,13 @@ export const ExampleRow = Row({
   id: Id, supplierId: Id, name: T.String(), cover: Picture, createTime: Time, ...RegionCodes,
   /** Rows of the case styles and case types. */
   styleId: Id, typeId: Id,
+  /** 1 listed, 2 taken off the list by its provider: it leaves the public lists. */
+  status: T.Union([T.Literal(1), T.Literal(2)]),
+  /** Square metres; the construction cost per square metre in yuan. */
+  space: T.Number({ minimum: 0 }), referencePrice: T.String({ pattern: '^\\d+(\\.\\d{1,2})?$' }),
+  year: T.Integer({ minimum: 1900 }), address: T.String(),
+  images: T.Array(Picture), content: T.String(), textContent: T.String(),
+  views: T.Optional(Count),
 });
 export type ExampleRow = Static<typeof ExampleRow>;
 

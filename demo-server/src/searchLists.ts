@@ -2,7 +2,7 @@
 // engineering-information posts and goods), cases, courses and goods.
 import { Type as T, type Static } from 'typebox';
 import { fail } from './envelopes.ts';
-import { caseSummary, isListed, isOnSale, newestFirst, supplierOf, supplierSummary, userOf } from './discovery.ts';
+import { caseSummary, isListed, isShownCase, isOnSale, newestFirst, supplierOf, supplierSummary, userOf } from './discovery.ts';
 import { Id, LIMITS, OneOf, Paging, Text } from './requestSchema.ts';
 import type { ChannelNode, Db, RegionCodes, UserRecord } from './rows.ts';
 
@@ -156,7 +156,7 @@ export function projectList(db: Db, query: Static<typeof ProjectQuery>, viewer: 
 /** Cases by type, style, region and keyword (the case's or its provider's name). */
 export function exampleList(db: Db, query: Static<typeof ExampleQuery>) {
   const { typeId, styleId } = query;
-  return newestFirst(db.examples)
+  return newestFirst(db.examples.filter(isShownCase))
     .filter((e) => (typeId === undefined || e.typeId === typeId) && (styleId === undefined || e.styleId === styleId))
     .filter((e) => regionMatches(e, query))
     .map((e) => caseSummary(db, e))

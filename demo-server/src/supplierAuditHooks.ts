@@ -32,6 +32,7 @@ export function registerSupplierAuditHooks(app: FastifyInstance, state: DemoStat
         {
           id: user.id, supplierName: row.supplierName, logo: row.logo, cover: '', channelNames: [...row.channelNames],
           province, city, area, provinceCode, cityCode, areaCode, createTime: Date.now(), isInternal: 0,
+          type: row.type, backgroundImage: '', content: row.content,
         },
       ];
     }

@@ -1,5 +1,5 @@
 import { paginate, type RouteGroup } from '../api.ts';
-import { caseSummary, newestFirst, supplierSummary } from '../discovery.ts';
+import { caseSummary, isShownCase, newestFirst, supplierSummary } from '../discovery.ts';
 import { RecommendationQuery, recommendations } from '../recommendations.ts';
 
 export const home: RouteGroup = (api) => {
@@ -17,7 +17,7 @@ export const home: RouteGroup = (api) => {
     news: newestFirst(db.news).map((n) => structuredClone(n)),
     // The featured providers: the first ten of the table.
     suppliers: db.suppliers.slice(0, 10).map((s) => supplierSummary(db, s, user)),
-    examples: newestFirst(db.examples).map((e) => caseSummary(db, e)),
+    examples: newestFirst(db.examples.filter(isShownCase)).map((e) => caseSummary(db, e)),
     // The first two levels of every channel tree: the category tab's columns.
     middleChannels: db.channels.map(({ children, ...channel }) => ({
       ...channel,

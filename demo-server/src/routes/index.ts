@@ -9,6 +9,7 @@ import { community } from './community.ts';
 import { courses } from './course.ts';
 import { deals } from './deals.ts';
 import { education } from './education.ts';
+import { example } from './example.ts';
 import { favourites } from './favourites.ts';
 import { goods } from './goods.ts';
 import { home } from './home.ts';
@@ -24,6 +25,7 @@ import { profile } from './profile.ts';
 import { project } from './project.ts';
 import { projectComment } from './projectComment.ts';
 import { projectRecord } from './projectRecord.ts';
+import { providerHome } from './providerHome.ts';
 import { search } from './search.ts';
 import { security } from './security.ts';
 import { supplier } from './supplier.ts';
@@ -35,4 +37,4 @@ import { information } from './information.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, supplier, goods, cart, order, address, member, myShop, information];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, supplier, goods, cart, order, address, member, myShop, information, providerHome, example];

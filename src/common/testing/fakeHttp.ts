@@ -18,9 +18,9 @@ export function whenEnded(call: Promise<unknown>, fn: () => void): void {
 export const httpWatchers = { whenFailed, whenEnded }
 
 export interface FakeCall {
-  method: 'get' | 'post' | 'put' | 'uploadFile' | 'uploadImg'
+  method: 'get' | 'post' | 'put' | 'delete' | 'uploadFile' | 'uploadImg'
   path: string
-  /** The body of a post or put, the options of a get. */
+  /** The body of a post or put, the options of a get or delete. */
   data: unknown
   options?: Record<string, unknown>
   answer(data?: unknown): Promise<void>
@@ -59,7 +59,7 @@ export function fakeHttp() {
     }
   return {
     calls,
-    http: { get: record('get'), post: record('post'), put: record('put'), uploadFile: record('uploadFile'), uploadImg: record('uploadImg') },
+    http: { get: record('get'), post: record('post'), put: record('put'), delete: record('delete'), uploadFile: record('uploadFile'), uploadImg: record('uploadImg') },
     /** Path and body (or options) of every call so far. */
     sent: () => calls.map((c) => [c.path, c.data]),
   }

@@ -13,3 +13,31 @@ export interface SupplierSummary {
   examples?: CaseSummary[] | null
   [field: string]: unknown
 }
+
+/** A provider's home record ("supplier/detail"). */
+export interface SupplierRecord {
+  /** The id the follow calls take. */
+  id?: number | string
+  /** The id the goods list takes. */
+  supplierId?: number | string
+  supplierName?: string
+  logo?: string
+  backgroundImage?: string
+  supplierReputation?: number
+  province?: string
+  city?: string
+  /** 1 personal, 2 enterprise. */
+  type?: number | string
+  titleStr?: string
+  registeredLevelStr?: string
+  sizeStr?: string
+  registerAmountSizeStr?: string
+  /** A list as sent; joined by "、" once it has arrived. */
+  channelNames?: string[] | string | null
+  /** HTML. */
+  content?: string
+  isAttention?: boolean
+  /** Only for a signed-in viewer. */
+  contactMobile?: string
+  [field: string]: unknown
+}
