@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { apiPathOf, failure, success } from './api.ts';
 import { registerAttestationHooks } from './attestationHooks.ts';
 import { parseFaultAnswers } from './faults.ts';
+import { registerOrderHooks } from './orderHooks.ts';
 import { registerPaymentHooks } from './paymentHooks.ts';
 import { registerProjectHooks } from './projectHooks.ts';
 import type { DemoState } from './state.ts';
@@ -56,6 +57,7 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
   registerProjectHooks(app, state);
   registerPaymentHooks(app, state);
   registerAttestationHooks(app, state);
+  registerOrderHooks(app, state);
 
   app.post('/__demo/reset', async () => {
     state.reset();

@@ -17,6 +17,8 @@ import { message } from './message.ts';
 import { news } from './news.ts';
 import { operation } from './operation.ts';
 import { order } from './order.ts';
+import { orderActions } from './orderActions.ts';
+import { logistics } from './logistics.ts';
 import { pay } from './pay.ts';
 import { profile } from './profile.ts';
 import { project } from './project.ts';
@@ -31,4 +33,4 @@ import { tenders } from './tenders.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, goods, cart, order, address];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, goods, cart, order, orderActions, logistics, address];
