@@ -63,6 +63,7 @@ export default defineConfig(({ command, mode }) => ({
     restoreMocks: true,
     // The shared setup loads the app's modules; on a busy machine that outlasts the 10 s default.
     hookTimeout: 30_000,
+    maxWorkers: 2,
     server: { deps: { inline: ['vant'] } },
   },
 }))
