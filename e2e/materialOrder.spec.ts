@@ -73,7 +73,8 @@ test('owner_li pays her unpaid order again from its detail: one apply, one payme
   const payments = (await demo.hook<{ payments: { targetId: number; status: number; amount: string }[] }>('GET', '/__demo/payments')).payments
   expect(payments).toEqual([expect.objectContaining({ targetId: 8001, status: 2, amount: '2562.00' })])
   await page.getByRole('button', { name: '查看订单' }).click()
-  await expect(frame(page, DEALS).locator('.project-card', { hasText: 'DD20256001' }).locator('.project-card__status')).toHaveText('待发货')
+  // My deals in the result page's place, over the list it was opened from.
+  await expect(frame(page, DEALS).last().locator('.project-card', { hasText: 'DD20256001' }).locator('.project-card__status')).toHaveText('待发货')
 })
 
 test('jianzhu_co ships an order: a failed shipment keeps the form; my deals below then reads "待收货"', async ({ page, demo }) => {
@@ -155,7 +156,7 @@ test('owner_li follows, receives and evaluates her order; the goods page shows i
   await form.locator('.van-rate__item').nth(3).click()
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请给第1件请描述下商品使用体验')).toBeVisible()
-  await form.getByLabel('评价内容').fill('围挡结实，安装快。')
+  await form.getByPlaceholder('请描述下商品使用体验').fill('围挡结实，安装快。')
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请选择服务评分')).toBeVisible()
   await form.locator('.van-dropdown-menu__bar').click()
@@ -180,7 +181,7 @@ test('owner_li follows, receives and evaluates her order; the goods page shows i
   await dialogYes(page)
   await expect(page.getByText('评价服务繁忙')).toBeVisible()
   await noSpinner(page)
-  await expect(form.getByLabel('评价内容')).toHaveValue('围挡结实，安装快。')
+  await expect(form.getByPlaceholder('请描述下商品使用体验')).toHaveValue('围挡结实，安装快。')
   await form.getByRole('button', { name: '确定' }).click()
   await dialogYes(page)
   await expect(page.getByText('提交成功！')).toBeVisible()
