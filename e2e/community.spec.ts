@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn, type DemoServer } from './fixtures'
 import { pullDown } from './gestures'
+import { beyondAPixel } from './layout'
 
 const BOARD = 'pages/community/community'
 const POST = 'pages/community/communityDetails'
@@ -140,7 +141,7 @@ test.describe('community board and posts', () => {
     await expect(post.locator('.comment__item')).toHaveCount(20)
     await menu(page, '评论')
     const bar = await post.locator('.post__bar').boundingBox()
-    await expect.poll(async () => Math.round((await post.locator('#commentComp').boundingBox())!.y - (bar!.y + bar!.height))).toBe(0)
+    await expect.poll(async () => beyondAPixel([(await post.locator('#commentComp').boundingBox())!.y - (bar!.y + bar!.height)])).toEqual([0])
     await expect(post.locator('.post-fab__menu')).toHaveCount(0)
     await menu(page, '顶部')
     await expect(post.locator('.post__title')).toBeInViewport()

@@ -1,6 +1,8 @@
 import { test, expect, signIn } from './fixtures'
+import { sessionFingerprint } from '../demo-server/src/requestLog'
 
 interface Logged {
+  session: string | null
   headers: Record<string, string | undefined>
 }
 
@@ -26,7 +28,7 @@ test.describe('start-up against the server', () => {
       await expect.poll(async () => (await polled()).length).toBe(count)
     }
     const polls = await polled()
-    for (const p of polls) expect(p.headers).toMatchObject({ authorization: token, terminal: '2' })
+    for (const p of polls) expect(p).toMatchObject({ session: sessionFingerprint(token), headers: { terminal: '2' } })
   })
 
   test('a visitor stays a visitor and an unknown token is removed', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
+import { sessionFingerprint } from '../demo-server/src/requestLog'
 
 const PASSWORD = 'Passw0rd!'
 
@@ -38,11 +39,8 @@ test.describe('sign-in', () => {
     const token = await storedToken(page)
     expect(token).toMatch(/^[0-9a-f]{48}$/)
     // The store was filled with the new token before the page went back.
-    const { requests } = await demo.hook<{ requests: { headers: { authorization: string | null } }[] }>(
-      'GET',
-      '/__demo/requests?path=security/userInfo',
-    )
-    expect(requests.map((r) => r.headers.authorization)).toContain(token)
+    const { requests } = await demo.hook<{ requests: { session: string | null }[] }>('GET', '/__demo/requests?path=security/userInfo')
+    expect(requests.map((r) => r.session)).toContain(sessionFingerprint(token))
     await expectSignedInAs(page, 'zhangsan_2')
   })
 

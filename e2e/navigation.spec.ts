@@ -90,7 +90,8 @@ const DOUBLE_TAPS: DoubleTap[] = [
       const at = { x: button.x, y: button.y }
       const { y } = await centre(card)
       await frame(page, HOME).locator('.home__scroll').evaluate((el, by) => el.scrollBy(0, by), y - at.y)
-      await expect.poll(async () => Math.round((await centre(card)).y)).toBe(Math.round(at.y))
+      // The card is what a tap there hits, whatever fraction of a pixel the scroll leaves.
+      await expect.poll(() => card.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), at)).toBe(true)
       return at
     },
     opens: 'details/pages/materialDeal/goods?id=5001',

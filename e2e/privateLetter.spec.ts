@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { test, expect, signIn, deviceCalls } from './fixtures'
 import { swipeLeft } from './gestures'
+import { sessionFingerprint } from '../demo-server/src/requestLog'
 
 const MESSAGE = 'personal/pages/message/message'
 const LIST = 'personal/pages/privateLetter/list/list'
@@ -21,7 +22,7 @@ const input = (page: Page) => frame(page, CHAT).getByPlaceholder('说点什么..
 const sendButton = (page: Page) => frame(page, CHAT).getByRole('button', { name: '发送' })
 
 async function requests(demo: Demo, path: string) {
-  return (await demo.hook<{ requests: { headers: { authorization: string | null } }[] }>('GET', '/__demo/requests?path=' + path)).requests
+  return (await demo.hook<{ requests: { session: string | null }[] }>('GET', '/__demo/requests?path=' + path)).requests
 }
 
 /** A second phone: the same viewport and clock as the test's own page. */
@@ -70,7 +71,7 @@ test.describe('private letters between two users', () => {
     // The first page stands at the bottom, and opening it marked the conversation read.
     await expect(bubbles(page).last()).toContainText('有修改意见随时告诉我')
     await expect(bubbles(page).last()).toBeInViewport()
-    await expect.poll(async () => (await requests(demo, 'chat/read')).filter((r) => r.headers.authorization === token).length).toBe(1)
+    await expect.poll(async () => (await requests(demo, 'chat/read')).filter((r) => r.session === sessionFingerprint(token)).length).toBe(1)
 
     // An emoji and markup: the picture and the typed characters on both sides, once.
     await frame(page, CHAT).getByRole('button', { name: '表情' }).click()
@@ -94,7 +95,7 @@ test.describe('private letters between two users', () => {
     // The reply reaches zhangsan, whose page marks it read.
     await type(partner, '收到，马上处理')
     await expect(bubbles(page).filter({ hasText: '收到，马上处理' })).toHaveCount(1)
-    await expect.poll(async () => (await requests(demo, 'chat/read')).filter((r) => r.headers.authorization === token).length).toBe(2)
+    await expect.poll(async () => (await requests(demo, 'chat/read')).filter((r) => r.session === sessionFingerprint(token)).length).toBe(2)
 
     // A picture reaches both and opens in the previewer.
     const chooser = page.waitForEvent('filechooser')

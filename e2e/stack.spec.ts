@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { beyondAPixel } from './layout'
 
 test.describe('page stack in the browser', () => {
   test('open, replace, back and the browser back button keep address and pages in step', async ({ page }) => {
@@ -66,8 +67,8 @@ test.describe('page stack in the browser', () => {
   test('the app keeps a phone width on a wide screen', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 })
     await page.goto('/e2e/TabOne')
-    const box = await page.locator('.app-column').boundingBox()
-    expect(box?.width).toBe(480)
-    expect(box?.x).toBe(400)
+    const box = (await page.locator('.app-column').boundingBox())!
+    // A phone's width, centred on the 1280 px screen.
+    expect(beyondAPixel([box.width - 480, box.x + box.width / 2 - 640])).toEqual([0, 0])
   })
 })

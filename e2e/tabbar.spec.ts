@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signIn } from './fixtures'
+import { beyondAPixel } from './layout'
 
 const TABS = [
   { text: '首页', route: 'pages/tabbar/home/home' },
@@ -81,12 +82,11 @@ test.describe('vTabs in the browser', () => {
     await expect
       .poll(async () => {
         const { strip, active, marker } = await boxes(page, '.scrolling')
-        // Within a pixel; `+ 0` folds -0 into 0.
-        return [
+        return beyondAPixel([
           marker.x + marker.width / 2 - (active.x + active.width / 2),
           marker.width - active.width / 2,
           strip.bottom - marker.bottom,
-        ].map((d) => Math.round(d) + 0)
+        ])
       })
       .toEqual([0, 0, 0])
   }
@@ -103,9 +103,9 @@ test.describe('vTabs in the browser', () => {
     await expect
       .poll(async () => {
         const { strip, active } = await boxes(page, '.scrolling')
-        return Math.round(active.x + active.width / 2 - (strip.x + strip.width / 2)) + 0
+        return beyondAPixel([active.x + active.width / 2 - (strip.x + strip.width / 2)])
       })
-      .toBe(0)
+      .toEqual([0])
 
     await page.locator('.scrolling .v-tabs__item', { hasText: /^项目案例$/ }).click()
     await page.getByRole('button', { name: 'host picks 6' }).click()
@@ -120,7 +120,7 @@ test.describe('vTabs in the browser', () => {
     await expect
       .poll(async () => {
         const { active, marker } = await boxes(page, '.pills')
-        return [marker.x - active.x, marker.width - active.width, marker.height - active.height].map((d) => Math.round(d) + 0)
+        return beyondAPixel([marker.x - active.x, marker.width - active.width, marker.height - active.height])
       })
       .toEqual([0, 0, 0])
   })

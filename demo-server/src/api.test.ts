@@ -3,7 +3,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { Type as T } from 'typebox';
-import { createApi, fail, paginate } from './api.ts';
+import { createApi, paginate } from './api.ts';
+import { fail } from './envelopes.ts';
 import { createServer } from './server.ts';
 import { body, testServer } from './testing.ts';
 

@@ -5,38 +5,9 @@ import { isAcceptedAddress } from './addresses.ts';
 import { readNumbers, uploadAddresses } from './requestSchema.ts';
 import type { Db, RecordTable, UserRecord } from './rows.ts';
 import type { DemoState } from './state.ts';
+import { ApiFailure, failure, success } from './envelopes.ts';
 
 export const API_PREFIX = '/api/';
-
-/** The body of every API answer. A failure may come without `msg`. */
-export interface Envelope {
-  result: 0 | 1;
-  msg?: string;
-  data: unknown;
-}
-
-export function success(data: unknown): Envelope {
-  return { result: 1, msg: '', data: data ?? null };
-}
-
-export function failure(msg?: string, data: unknown = null): Envelope {
-  return msg === undefined ? { result: 0, data } : { result: 0, msg, data };
-}
-
-/** Thrown by handlers (through `fail`) to answer a failure envelope. */
-export class ApiFailure extends Error {
-  constructor(
-    message: string,
-    readonly data: unknown = null,
-  ) {
-    super(message);
-  }
-}
-
-/** Ends the handler with a failure envelope carrying `msg`. */
-export function fail(msg: string, data?: unknown): never {
-  throw new ApiFailure(msg, data);
-}
 
 export interface ApiContext<Query = unknown, Body = unknown, User extends UserRecord | null = UserRecord> {
   /** The body as its schema declares it; an empty record when the route declares none. */

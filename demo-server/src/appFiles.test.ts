@@ -1,25 +1,23 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from 'node:zlib';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { testServer } from './testing.ts';
+import { appFolder, testServer } from './testing.ts';
 
 let app: FastifyInstance;
 let dir: string;
 const INDEX = '<!doctype html><div id="app"></div>';
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'demo-app-'));
-  mkdirSync(join(dir, 'assets'));
-  writeFileSync(join(dir, 'index.html'), INDEX);
-  writeFileSync(join(dir, 'assets', 'index-3f2a9c.js'), 'console.log(1)');
-  writeFileSync(join(dir, 'assets', 'home-7b1d.js'), 'export const home = 1');
-  writeFileSync(join(dir, 'assets', 'home-7b1d.js.gz'), gzipSync('export const home = 1'));
-  writeFileSync(join(dir, 'assets', 'home-7b1d.js.br'), brotliCompressSync('export const home = 1'));
-  writeFileSync(join(dir, 'favicon.ico'), 'ico');
+  dir = appFolder({
+    'index.html': INDEX,
+    'assets/index-3f2a9c.js': 'console.log(1)',
+    'assets/home-7b1d.js': 'export const home = 1',
+    'assets/home-7b1d.js.gz': gzipSync('export const home = 1'),
+    'assets/home-7b1d.js.br': brotliCompressSync('export const home = 1'),
+    'favicon.ico': 'ico',
+  });
   app = await testServer({ serveDir: dir, dev: true });
 });
 afterAll(async () => {

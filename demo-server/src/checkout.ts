@@ -2,8 +2,9 @@
 // own records, never from the client's figures.
 import Big from 'big.js';
 import { Type as T, type Static } from 'typebox';
-import { fail } from './api.ts';
+import { fail } from './envelopes.ts';
 import { attributeLabels, mayBuy, Quantity, skuById, type SkuFound } from './commodities.ts';
+import { commodityOnSale } from './discovery.ts';
 import { orderTotal } from './materials.ts';
 import { Id } from './requestSchema.ts';
 import type { Db, OrderRow, ShippingAddressRow, UserRecord } from './rows.ts';
@@ -33,7 +34,7 @@ export function checkoutLine(db: Db, user: UserRecord, item: Static<typeof BuyEn
   const found = skuById(db, item.skuId) ?? fail('商品规格不存在');
   mayBuy(user, found);
   if (found.goods.type === 2) fail('虚拟商品请直接购买');
-  if (found.commodity.status !== 1) fail(`${found.goods.name}已下架`);
+  if (!commodityOnSale(found.commodity)) fail(`${found.goods.name}已下架`);
   const quantity = item.quantity;
   if (quantity > found.sku.usableInventory) fail(`${found.goods.name}库存不足`);
   let shoppingCartId: number | '' = '';

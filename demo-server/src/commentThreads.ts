@@ -1,6 +1,6 @@
 // The comment threads of projects and courses: one record shape, one set of rules.
 import { Type as T } from 'typebox';
-import { fail } from './api.ts';
+import { fail } from './envelopes.ts';
 import { storedAddress } from './addresses.ts';
 import { Id, LIMITS, Text, UploadAddress } from './requestSchema.ts';
 import type { Db, ProjectCommentRecord, UserRecord } from './rows.ts';

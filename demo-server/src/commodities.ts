@@ -1,7 +1,7 @@
 // Goods with their SKUs and sellers: what the goods, cart and checkout paths read. Prices and stock
 // always come from these records.
 import { Type as T } from 'typebox';
-import { fail } from './api.ts';
+import { fail } from './envelopes.ts';
 import { supplierOf } from './discovery.ts';
 import type { CommodityRow, Db, GoodsRow, SkuRow, UserRecord } from './rows.ts';
 

@@ -1,6 +1,6 @@
 // Contracts of design trades: the picked provider writes the paid stages, the owner passes or
 // rejects them, and the owner pays the stages one by one. Amounts are computed here in fen.
-import { fail } from './api.ts';
+import { fail } from './envelopes.ts';
 import { storedAddress } from './addresses.ts';
 import type { ContractFile, ContractNote, ContractRow, Db, ProjectRow, StageRow, TenderRow } from './rows.ts';
 

@@ -5,6 +5,7 @@ import Value from 'typebox/value';
 import { Tables, type Db, type StoredUnreadCounts, type UserRecord } from './rows.ts';
 
 export const ATTESTED = 2;
+import { supplierProfile } from './providerProfile.ts';
 import { seedProblems } from './seedChecks.ts';
 
 const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
@@ -48,6 +49,7 @@ export function publicUser(db: Db, user: UserRecord) {
   const { password: _password, inviteCode: _inviteCode, ...info } = user;
   return {
     ...structuredClone(info),
+    supplier: supplierProfile(db, user),
     authentication: db.attestations.some((a) => a.userId === user.id && a.status === ATTESTED) ? 1 : 0,
     addressList: user.provinceCode ? [user.provinceCode, user.cityCode, user.areaCode] : [],
     accounts: accountsOf(db, user.mobile),

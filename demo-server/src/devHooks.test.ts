@@ -61,18 +61,31 @@ describe('scripted answers', () => {
 });
 
 describe('request log, sessions and reset', () => {
-  it('records method, query and the three headers per path, not the body', async () => {
+  it('records method, query, the session and two headers per path, not the body', async () => {
     await app.inject({ method: 'GET', url: '/api/area/json?pageNo=2', headers: { authorization: 'tok', terminal: '2' } });
     await app.inject({ method: 'POST', url: '/api/security/account/login', payload: { username: 'zhangsan', password: 'secret-digest' } });
     const { requests } = (await app.inject({ url: '/__demo/requests?path=area/json' })).json();
     expect(requests).toEqual([
-      { time: expect.any(Number), method: 'GET', path: 'area/json', query: { pageNo: '2' }, headers: { authorization: 'tok', terminal: '2', 'content-type': null } },
+      { time: expect.any(Number), method: 'GET', path: 'area/json', query: { pageNo: '2' }, session: expect.stringMatching(/^[0-9a-f]{8}$/), headers: { terminal: '2', 'content-type': null } },
     ]);
     const all = (await app.inject({ url: '/__demo/requests' })).json().requests;
     expect(all.map((r: { path: string }) => r.path)).toEqual(['area/json', 'security/account/login']);
     expect(JSON.stringify(all)).not.toContain('secret-digest');
     await app.inject({ method: 'DELETE', url: '/__demo/requests' });
     expect((await app.inject({ url: '/__demo/requests' })).json().requests).toEqual([]);
+  });
+
+  it('tells sessions apart by a fingerprint and keeps no token', async () => {
+    const [first, second] = ['zhangsan', 'owner_li'].map((username) => app.demo.sessions.start(app.demo.db.users.find((u) => u.username === username)!.id));
+    for (const authorization of [first, second, first, '', undefined]) {
+      await app.inject({ url: '/api/security/unreadCount', headers: authorization === undefined ? {} : { authorization } });
+    }
+    const { requests } = (await app.inject({ url: '/__demo/requests?path=security/unreadCount' })).json();
+    const sessions = requests.map((r: { session: string | null }) => r.session);
+    expect(sessions).toEqual([sessions[0], sessions[1], sessions[0], null, null]);
+    expect(sessions[0]).not.toBe(sessions[1]);
+    const logged = JSON.stringify(requests);
+    for (const token of [first, second]) expect(logged).not.toContain(token.slice(0, 8));
   });
 
   it('keeps the newest 200 requests of a path', async () => {

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { apiPathOf, failure, success } from './api.ts';
+import { apiPathOf } from './api.ts';
+import { failure, success } from './envelopes.ts';
 import { registerAttestationHooks } from './attestationHooks.ts';
 import { parseFaultAnswers } from './faults.ts';
 import { registerOrderHooks } from './orderHooks.ts';
 import { registerPaymentHooks } from './paymentHooks.ts';
 import { registerProjectHooks } from './projectHooks.ts';
+import { sessionFingerprint } from './requestLog.ts';
 import type { DemoState } from './state.ts';
 
 const CUT_OFF_ANSWER =
@@ -24,7 +26,8 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
       method: request.method,
       path,
       query: withoutSecrets(request.query as Record<string, unknown>),
-      headers: { authorization: header('authorization'), terminal: header('terminal'), 'content-type': header('content-type') },
+      session: sessionFingerprint(header('authorization')),
+      headers: { terminal: header('terminal'), 'content-type': header('content-type') },
     });
 
     const fault = state.faults.take(request.method, path);

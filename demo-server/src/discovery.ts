@@ -1,7 +1,7 @@
 // How the discovery content of the demo platform (projects, providers, cases, goods, news, posts,
 // courses) is summed up for the lists that show it.
 import { follows } from './favourites.ts';
-import type { Db, ExampleRow, GoodsRow, PostRow, ProjectRow, SupplierRow, UserRecord } from './rows.ts';
+import type { CommodityRow, Db, ExampleRow, GoodsRow, PostRow, ProjectRow, SupplierRow, UserRecord } from './rows.ts';
 
 export const newestFirst = <T extends { createTime: number }>(rows: readonly T[]): T[] =>
   [...rows].sort((a, b) => b.createTime - a.createTime);
@@ -12,8 +12,16 @@ const TAKEN_DOWN = 7;
 export const isListed = (project: ProjectRow, viewer: UserRecord | null | undefined): boolean =>
   project.status !== TAKEN_DOWN && (project.isInternal !== 1 || viewer?.isInternal === 1);
 
+/** A commodity's listing state that takes it off sale; 1 and 2 are both on sale. */
+export const OFF_SALE = 3;
+
+export const commodityOnSale = (commodity: Pick<CommodityRow, 'status'>): boolean => commodity.status !== OFF_SALE;
+
 /** Goods taken off sale leave the public lists; goods without a commodity record count as on sale. */
-export const isOnSale = (db: Db, goods: GoodsRow): boolean => db.commodities.find((c) => c.id === goods.id)?.status !== 2;
+export const isOnSale = (db: Db, goods: GoodsRow): boolean => {
+  const commodity = db.commodities.find((c) => c.id === goods.id);
+  return !commodity || commodityOnSale(commodity);
+};
 
 export function userOf(db: Db, id: number): UserRecord | undefined {
   return db.users.find((u) => u.id === id);

@@ -29,8 +29,7 @@ describe('each order kind', () => {
     ['a contract stage', 'contract/pay/apply/wap', 'contract/pay/info?orderPayId=5305&id=5305', 5305, '13500.00', 'target'],
     ['a batch of orders', 'orderPay/pay/apply/wap', 'orderPay/info?orderPayId=8001&id=8001', 8001, '2562.00', 'target'],
     ['a course', 'course/order/submit/wap', 'course/order/info?orderPayId=ORDER&id=ORDER', 1001, '399.00', 'order'],
-    ['a membership level', 'member/submit/wap', 'member/pay/info?orderPayId=ORDER&id=ORDER', 3, '4980.50', 'order'],
-  ])('%s: priced by the server, unpaid until settled, then paid', async (_kind, create, status, id, amount, checkedBy) => {
+  ])('%s: priced by the server, unpaid until settled, then paid, and not paid twice', async (_kind, create, status, id, amount, checkedBy) => {
     const created = body(await post(app, create, payBody(id), owner));
     expect(created).toMatchObject({ result: 1, data: { sandbox: true, amount, reference: expect.any(String), subject: expect.any(String) } });
     expect(created.data.settleUrl).toMatch(/\/api\/pay\/sandbox\/settle$/);

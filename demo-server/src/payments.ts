@@ -1,8 +1,9 @@
 // Payments of every order kind: the amount always comes from the server's own records, a target has
 // at most one open payment (asked again, the same one comes back) and a paid target is refused.
 import { randomBytes } from 'node:crypto';
-import { fail } from './api.ts';
+import { fail } from './envelopes.ts';
 import { fenOf, stageById, yuanOf } from './contracts.ts';
+import { grantLevel } from './membership.ts';
 import type { Db, PaymentRow, RecordTable, UserRecord } from './rows.ts';
 
 export type OrderType = PaymentRow['orderType'];
@@ -15,6 +16,8 @@ interface PayTarget {
   subject: string;
   paid: boolean;
   payable(): void;
+  /** Bought again and again (a paid payment does not stop the next); an open one still comes back. */
+  renewable?: boolean;
   /** The order the payment makes, for kinds that make one; its id. */
   open?(newId: (table: RecordTable) => number, now: number): number;
   settle(orderId?: number): void;
@@ -104,17 +107,21 @@ function courseTarget(db: Db, user: UserRecord, id: number): PayTarget {
   };
 }
 
-function levelTarget(db: Db, _user: UserRecord, id: number): PayTarget {
+/** Each purchase of a level is an order of its own: a year of the level, granted when it is paid. */
+function levelTarget(db: Db, user: UserRecord, id: number): PayTarget {
   const level = db.memberLevels.find((l) => l.id === id) ?? fail('会员等级不存在');
   return {
     targetId: level.id,
     amount: fenOf(String(level.price)),
     subject: `${level.name}（一年）`,
     paid: false,
+    renewable: true,
     payable() {
       if (!(level.price > 0)) fail('该等级无需购买');
     },
-    settle() {},
+    settle() {
+      grantLevel(db, user.id, level.id, Date.now());
+    },
   };
 }
 
@@ -141,7 +148,7 @@ export interface CreateRequest {
 export function createPayment(db: Db, user: UserRecord, request: CreateRequest): PaymentRow {
   const target = TARGETS[request.orderType](db, user, request.targetId);
   const earlier = paymentsOf(db, request.orderType, target.targetId, user.id);
-  if (target.paid || earlier.some((p) => p.status === 2)) fail('该订单已支付');
+  if (target.paid || (!target.renewable && earlier.some((p) => p.status === 2))) fail('该订单已支付');
   const open = earlier.find((p) => p.status === 1);
   if (open) return open;
   target.payable();

@@ -1,7 +1,7 @@
 // The one project table: design trades (channel type 1) and tenders (2), with statuses in the
 // project codes (design trades 1 asking for quotes to 7 taken down; tenders 1 registering to 7 taken down).
 import { Type as T, type Static } from 'typebox';
-import { fail } from './api.ts';
+import { fail } from './envelopes.ts';
 import type { ChannelNode, Db, ProjectRow, StageSubjectGroup, TenderRow, UserRecord } from './rows.ts';
 import { supplierOf, userOf } from './discovery.ts';
 import { Id, OneOf, Text } from './requestSchema.ts';

@@ -1,6 +1,6 @@
 // The home page's recommendation strip: every kind of content, filtered by the chosen tab and chip.
 import { Type as T, type Static } from 'typebox';
-import { fail } from './api.ts';
+import { fail } from './envelopes.ts';
 import { caseSummary, isListed, isOnSale, newestFirst, supplierOf, userOf } from './discovery.ts';
 import { Id, OneOf, Paging } from './requestSchema.ts';
 import type { Db, ProjectRow, UserRecord } from './rows.ts';

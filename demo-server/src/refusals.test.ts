@@ -1,9 +1,10 @@
 // @vitest-environment node
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance, HTTPMethods } from 'fastify';
+import type { FastifyInstance, HTTPMethods, InjectOptions } from 'fastify';
 import type { Api, RouteOptions } from './api.ts';
 import { routeGroups } from './routes/index.ts';
-import { body, testServer } from './testing.ts';
+import { appFolder, body, testServer } from './testing.ts';
 import { uploadPath } from './uploads.ts';
 
 let app: FastifyInstance;
@@ -199,4 +200,38 @@ describe('routes are for signed-in users unless they say they are public', () =>
       }
     },
   );
+});
+
+// Under --serve the app's files are a plugin of their own; refusals must not fall back to Fastify's own answers there.
+describe.each([
+  ['without the app', false],
+  ['serving the app', true],
+])('every refusal is a failure envelope with its reason, %s', (_, served) => {
+  let server: FastifyInstance;
+  let dir: string | undefined;
+  let zhang: string;
+  beforeAll(async () => {
+    dir = served ? appFolder({ 'index.html': '<!doctype html>' }) : undefined;
+    server = await testServer({ dev: true, serveDir: dir });
+    zhang = server.demo.sessions.start(server.demo.db.users.find((u) => u.username === 'zhangsan')!.id);
+  });
+  afterAll(async () => {
+    await server.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  const json = (payload: unknown) => ({ payload: JSON.stringify(payload), headers: { 'content-type': 'application/json' } });
+  it.each<[string, InjectOptions, string]>([
+    ['a value the schema refuses', { method: 'POST', url: '/api/shopping/cart/putIn', ...json({ skuId: 50011, quantity: -1 }) }, '购买数量无效'],
+    ['a missing field', { method: 'POST', url: '/api/project/comment/submit', ...json({ projectId: 3007 }) }, '缺少参数 content'],
+    ['a field the route does not take', { method: 'PUT', url: '/api/security/modifyInfo', ...json({ nickname: '张三', username: 'boss' }) }, '不支持修改的字段'],
+    ['a body over the size limit', { method: 'POST', url: '/api/project/comment/submit', ...json({ projectId: 3007, content: 'x'.repeat(1_100_000) }) }, '请求体过大'],
+    ['a fraction for a page number', { method: 'GET', url: '/api/message/list?pageNo=1.5' }, 'pageNo 必须是整数'],
+    ['a path the API does not have', { method: 'GET', url: '/api/no/such' }, '接口不存在: GET no/such'],
+    ['broken JSON', { method: 'POST', url: '/api/shopping/cart/putIn', payload: '{"skuId":', headers: { 'content-type': 'application/json' } }, '请求体不是合法的 JSON'],
+  ])('%s', async (_, request, msg) => {
+    const res = await server.inject({ ...request, headers: { ...request.headers, authorization: zhang } });
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toEqual({ result: 0, msg, data: null });
+  });
 });

@@ -31,6 +31,9 @@ export const Paging = {
   pageSize: T.Optional(T.Integer({ minimum: 1, maximum: 100 })),
 };
 
+/** An e-mail address as the forms check it. */
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
 /** Common text limits. */
 export const LIMITS = { name: 100, comment: 1000, code: 200 } as const;
 

@@ -647,9 +647,29 @@ export const TraceRow = Row({
 });
 export type TraceRow = Static<typeof TraceRow>;
 
-/** A yearly membership level; a price of 0 is free. */
-export const MemberLevelRow = Row({ id: Id, name: T.String({ minLength: 1 }), price: T.Number({ minimum: 0 }), recommendStatus: Flag });
+/** A right with a count: `type` 2 limited to `number`, any other unlimited (for days rights, 1 is `number` days). */
+export const RightLimit = Row({ type: T.Integer({ minimum: 0 }), number: Count });
+export type RightLimit = Static<typeof RightLimit>;
+
+/** A yearly membership level; a price of 0 is free. Its rights by field name, as the pages read them. */
+export const MemberLevelRow = Row({
+  id: Id, name: T.String({ minLength: 1 }), price: T.Number({ minimum: 0 }), recommendStatus: Flag,
+  limits: T.Record(T.String(), RightLimit),
+  /** 1 the right is included. */
+  flags: T.Record(T.String(), Flag),
+});
 export type MemberLevelRow = Static<typeof MemberLevelRow>;
+
+/** A user's running level, one per user; `used` counts the uses of each limited right. */
+export const MembershipRow = Row({ userId: Id, levelId: Id, startTime: Time, endTime: Time, used: T.Record(T.String(), Count) });
+export type MembershipRow = Static<typeof MembershipRow>;
+
+/** An entry of a user's points (`ledger` 1) or credit (2); `dealType` 1 a gain, else a deduction. */
+export const ScoreRecordRow = Row({
+  id: Id, userId: Id, ledger: T.Union([T.Literal(1), T.Literal(2)]), typeStr: T.String({ minLength: 1 }),
+  projectNo: T.String(), createTime: Time, dealType: T.Union([T.Literal(1), T.Literal(2)]), points: T.Integer({ minimum: 1 }),
+});
+export type ScoreRecordRow = Static<typeof ScoreRecordRow>;
 
 /** 1 contract stage, 2 a batch of materials orders, 3 a course, 4 a membership level. */
 const OrderType = T.Union([T.Literal(1), T.Literal(2), T.Literal(3), T.Literal(4)]);
@@ -691,8 +711,8 @@ export type SkuRow = Static<typeof SkuRow>;
 /** The detail of a goods row (same id); the row itself holds name, kind, seller, cover and price. */
 export const CommodityRow = Row({
   id: Id,
-  /** 1 on sale, 2 taken off sale: its cart lines are invalid. */
-  status: T.Union([T.Literal(1), T.Literal(2)]),
+  /** 1 on sale, 2 on sale again after being taken off, 3 off sale: its cart lines are invalid. */
+  status: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
   sales: Count,
   /** Per order. */
   freight: Yuan,
@@ -833,6 +853,9 @@ export const Tables = {
   /** The evaluations of finished design trades, one per side. */
   dealComments: T.Array(DealCommentRow),
   memberLevels: T.Array(MemberLevelRow),
+  memberships: T.Array(MembershipRow),
+  /** The points and credit ledgers; a user's `points` and `reputation` agree with them. */
+  scoreRecords: T.Array(ScoreRecordRow),
   /** Every payment asked for, open or paid. */
   payments: T.Array(PaymentRow),
   attestations: T.Array(AttestationRow),

@@ -1,7 +1,7 @@
 // The filtered lists of the search results and channel pages: providers, projects (with
 // engineering-information posts and goods), cases, courses and goods.
 import { Type as T, type Static } from 'typebox';
-import { fail } from './api.ts';
+import { fail } from './envelopes.ts';
 import { caseSummary, isListed, isOnSale, newestFirst, supplierOf, supplierSummary, userOf } from './discovery.ts';
 import { Id, LIMITS, OneOf, Paging, Text } from './requestSchema.ts';
 import type { ChannelNode, Db, RegionCodes, UserRecord } from './rows.ts';

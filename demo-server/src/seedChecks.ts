@@ -1,5 +1,7 @@
 // What a fixture's schema cannot see: ids that repeat, rows pointing at rows that do not exist,
 // and counters that disagree with the records they count.
+import { STARTING_REPUTATION } from './scores.ts';
+import { FLAG_RIGHTS, LIMIT_RIGHTS } from './membership.ts';
 import { counterOf, receivedComments } from './projectComments.ts';
 import { idOf, type Db, type RecordTable } from './rows.ts';
 
@@ -71,6 +73,7 @@ const REFERENCES: { table: RecordTable; field: string; target: RecordTable }[] =
   { table: 'commodityEvaluations', field: 'userId', target: 'users' },
   { table: 'cartLines', field: 'userId', target: 'users' },
   { table: 'shippingAddresses', field: 'userId', target: 'users' },
+  { table: 'scoreRecords', field: 'userId', target: 'users' },
 ];
 
 /** A contract belongs to a design trade whose quote by its provider was picked; stage ids are unique. */
@@ -223,6 +226,35 @@ function providers(db: Db, problems: Problems): void {
   }
 }
 
+/** A user with entries in a ledger holds its sum: points from 0, credit from the starting score. */
+function scores(db: Db, problems: Problems): void {
+  const ledgers = [
+    { ledger: 1, field: 'points', from: 0 },
+    { ledger: 2, field: 'reputation', from: STARTING_REPUTATION },
+  ] as const;
+  for (const u of db.users) {
+    for (const { ledger, field, from } of ledgers) {
+      const entries = db.scoreRecords.filter((r) => r.userId === u.id && r.ledger === ledger);
+      if (!entries.length) continue;
+      const sum = entries.reduce<number>((total, r) => total + (r.dealType === 1 ? r.points : -r.points), from);
+      if (sum !== u[field]) problems.push(`users ${u.id}: ${field} ${u[field]} differs from its ledger's ${sum}`);
+    }
+  }
+}
+
+/** Every level names every right; a membership is of a level that exists. */
+function memberships(db: Db, problems: Problems): void {
+  for (const level of db.memberLevels) {
+    const missing = [...LIMIT_RIGHTS.filter((r) => !level.limits[r]), ...FLAG_RIGHTS.filter((r) => !(r in level.flags))];
+    if (missing.length) problems.push(`memberLevels ${level.id}: no ${missing.join(', ')}`);
+  }
+  for (const m of db.memberships) {
+    if (!db.memberLevels.some((l) => l.id === m.levelId)) problems.push(`memberships of user ${m.userId}: level ${m.levelId} does not exist`);
+    if (!db.users.some((u) => u.id === m.userId)) problems.push(`memberships: user ${m.userId} does not exist`);
+    if (db.memberships.filter((other) => other.userId === m.userId).length > 1) problems.push(`memberships: user ${m.userId} has more than one`);
+  }
+}
+
 export function seedProblems(db: Db): string[] {
   const problems: Problems = [];
   uniqueIds(db, problems);
@@ -230,5 +262,7 @@ export function seedProblems(db: Db): string[] {
   contracts(db, problems);
   providers(db, problems);
   counters(db, problems);
+  scores(db, problems);
+  memberships(db, problems);
   return problems;
 }

@@ -4,7 +4,8 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { ADDRESS_FORMAT, ADDRESS_PATTERN } from './addresses.ts';
-import { apiPathOf, createApi, failure } from './api.ts';
+import { apiPathOf, createApi } from './api.ts';
+import { failure } from './envelopes.ts';
 import { closeRegistrations } from './bidding.ts';
 import { answersWithApp, registerAppFiles, sendApp } from './appFiles.ts';
 import { registerChatFiles } from './chatFiles.ts';
@@ -44,6 +45,9 @@ export async function createServer({ serveDir, dev = false }: ServerOptions = {}
   const state = new DemoState();
   app.decorate('demo', state);
 
+  // A route keeps the error handler in force when Fastify builds it, and awaiting a plugin (the
+  // app's files under --serve) builds the routes declared before it: so this comes first.
+  answerErrorsWithEnvelopes(app);
   installBodyParsers(app);
   // Answers go compressed, as behind any real web server; a phone on a slow line waits for every byte.
   // Brotli's top quality costs more time than it saves on answers made per request.
@@ -77,6 +81,11 @@ export async function createServer({ serveDir, dev = false }: ServerOptions = {}
     return reply.code(404).type('text/plain; charset=utf-8').send(`Not found: ${request.method} ${request.url.split('?', 1)[0]}`);
   });
 
+  return app;
+}
+
+/** Every error an API request meets, refusals of the schema and of the body parsers included, answers an envelope. */
+function answerErrorsWithEnvelopes(app: FastifyInstance): void {
   app.setErrorHandler(async (error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     const path = request.url.split('?', 1)[0];
@@ -86,8 +95,6 @@ export async function createServer({ serveDir, dev = false }: ServerOptions = {}
     if (error.validation) return reply.send(failure(refusalMessage(error.validation)));
     return reply.code(status).send(failure(messageFor(error, status)));
   });
-
-  return app;
 }
 
 function messageFor(error: FastifyError, status: number): string {

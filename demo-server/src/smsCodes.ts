@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { fail } from './api.ts';
+import { fail } from './envelopes.ts';
 
 /** What a code is for: each purpose keeps its own code per phone number. */
 export type SmsPurpose = 'register' | 'retrieve' | 'logoff' | 'transfer';

@@ -1,4 +1,7 @@
 // Helpers for the server's own tests.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { md5 } from './passwords.ts';
@@ -12,13 +15,25 @@ export async function testServer(options: ServerOptions = { dev: true }): Promis
   return app;
 }
 
+/** A built app in a fresh folder, for `--serve`: each file by its path under the folder. The caller removes it. */
+export function appFolder(files: Record<string, string | Buffer>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'demo-app-'));
+  for (const [path, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), content);
+  }
+  return dir;
+}
+
 export function body(res: LightMyRequestResponse): { result: number; msg?: string; data: any } {
   return res.json();
 }
 
-export async function post(app: FastifyInstance, path: string, payload: unknown, token = '') {
-  return app.inject({ method: 'POST', url: `/api/${path}`, payload: payload as object, headers: { authorization: token } });
-}
+const send = (method: 'POST' | 'PUT') => async (app: FastifyInstance, path: string, payload: unknown, token = '') =>
+  app.inject({ method, url: `/api/${path}`, payload: payload as object, headers: { authorization: token } });
+
+export const post = send('POST');
+export const put = send('PUT');
 
 export async function get(app: FastifyInstance, path: string, token = '') {
   return app.inject({ method: 'GET', url: `/api/${path}`, headers: { authorization: token } });

@@ -1,9 +1,11 @@
 import { Type as T } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { accountsOf } from '../db.ts';
 import { digestMatches, hashDigest } from '../passwords.ts';
 import { LIMITS, Text } from '../requestSchema.ts';
 import type { Db, UserRecord } from '../rows.ts';
+import { STARTING_REPUTATION } from '../scores.ts';
 
 const Mobile = T.String({ pattern: '^1[3-9]\\d{9}$', refusal: '手机号码不正确' });
 /** The client's MD5 digest of a password, never the password itself. */
@@ -153,7 +155,7 @@ function newUser(id: number, fields: Pick<UserRecord, 'username' | 'mobile' | 'p
     balance: 0,
     availableBalance: 0,
     frozenBalance: 0,
-    reputation: 500,
+    reputation: STARTING_REPUTATION,
     points: 0,
     realName: '',
     sex: 0,

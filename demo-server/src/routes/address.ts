@@ -1,5 +1,6 @@
 import { Type as T, type Static } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { Id, OneOf, Text } from '../requestSchema.ts';
 import type { Db, ShippingAddressRow, UserRecord } from '../rows.ts';
 

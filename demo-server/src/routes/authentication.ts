@@ -1,5 +1,6 @@
 import { Type as T, type Static } from 'typebox';
-import { fail, type ApiContext, type RouteGroup } from '../api.ts';
+import type { ApiContext, RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { ownUpload, storedAddress } from '../addresses.ts';
 import { ATTESTED } from '../db.ts';
 import { OneOf, Text, uploadAddress } from '../requestSchema.ts';

@@ -1,6 +1,8 @@
 import { Type as T } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { attributeLabels, mayBuy, Quantity, sellerOf, skuById } from '../commodities.ts';
+import { commodityOnSale } from '../discovery.ts';
 import { Id } from '../requestSchema.ts';
 import type { CartLineRow, Db } from '../rows.ts';
 
@@ -15,7 +17,7 @@ function cartLineView(db: Db, line: CartLineRow) {
     id: line.id,
     commodityId: goods.id,
     skuId: sku.id,
-    status: commodity.status === 1 ? 1 : 2,
+    status: commodityOnSale(commodity) ? 1 : 2,
     type: goods.type,
     cover: goods.cover,
     commodityName: goods.name,
@@ -32,7 +34,7 @@ export const cart: RouteGroup = (api) => {
     const found = (body.skuId !== undefined && skuById(db, body.skuId)) || fail('请选择商品规格');
     mayBuy(user, found);
     if (found.goods.type === 2) fail('虚拟商品不能加入购物车');
-    if (found.commodity.status !== 1) fail('商品已下架');
+    if (!commodityOnSale(found.commodity)) fail('商品已下架');
     const quantity = body.quantity;
     const line = db.cartLines.find((l) => l.userId === user.id && l.skuId === found.sku.id);
     const total = quantity + (line?.quantity ?? 0);

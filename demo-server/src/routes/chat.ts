@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { Type as T } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { Id, LIMITS, OneOf, Paging, Text } from '../requestSchema.ts';
 import type { ChatMessageRow, ConversationRecord, Db, UserRecord } from '../rows.ts';
 import type { DemoState } from '../state.ts';

@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, paginate, type RouteGroup } from '../api.ts';
+import { paginate, type RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { newestFirst, postSummary, userOf } from '../discovery.ts';
 import { Id, OneOf, Paging, Text } from '../requestSchema.ts';
 import type { Db, PostCommentRow, PostRow, UserRecord } from '../rows.ts';

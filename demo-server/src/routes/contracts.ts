@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { contractOf, contractView, pickedQuote, submittedContract } from '../contracts.ts';
 import { Id, OneOf, Text, uploadAddress } from '../requestSchema.ts';
 import type { ContractRow, Db } from '../rows.ts';

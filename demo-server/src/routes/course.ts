@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, paginate, type RouteGroup } from '../api.ts';
+import { paginate, type RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { Comment, keptImages, ownComment, threadRecord, togglePraise, withDescendants } from '../commentThreads.ts';
 import { Id, LIMITS, Paging, Text } from '../requestSchema.ts';
 import type { CourseRow, Db, ProjectCommentRecord, UserRecord } from '../rows.ts';

@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { Id, OneOf, Text } from '../requestSchema.ts';
 import type { DealCommentRow, Db, ProjectRow, UserRecord } from '../rows.ts';
 import { uploadPath } from '../uploads.ts';

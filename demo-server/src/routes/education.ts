@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, paginate, type RouteGroup } from '../api.ts';
+import { paginate, type RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { newestFirst } from '../discovery.ts';
 import { toggleLike } from '../likes.ts';
 import { Id, Paging } from '../requestSchema.ts';

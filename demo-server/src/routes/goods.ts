@@ -1,8 +1,9 @@
 import { Type as T } from 'typebox';
 import { isAcceptedAddress, storedAddress } from '../addresses.ts';
-import { fail, paginate, type RouteGroup } from '../api.ts';
+import { paginate, type RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { attributeLabels, mayBuy, sellerOf, skuById } from '../commodities.ts';
-import { userOf } from '../discovery.ts';
+import { commodityOnSale, userOf } from '../discovery.ts';
 import { Id, Paging, Text } from '../requestSchema.ts';
 import type { Db, EvaluationRow, ProjectRow } from '../rows.ts';
 
@@ -86,7 +87,7 @@ export const goods: RouteGroup = (api) => {
   api.post('commodity/buyVirtualCommodity', { body: ById }, ({ db, body, user, newId }) => {
     const found = skuById(db, body.id) ?? fail('商品规格不存在');
     if (found.goods.type !== 2) fail('该商品不是虚拟商品');
-    if (found.commodity.status !== 1) fail('商品已下架');
+    if (!commodityOnSale(found.commodity)) fail('商品已下架');
     mayBuy(user, found);
     const now = Date.now();
     const id = newId('projects');

@@ -13,7 +13,9 @@ import { favourites } from './favourites.ts';
 import { goods } from './goods.ts';
 import { home } from './home.ts';
 import { invoice } from './invoice.ts';
+import { member } from './member.ts';
 import { message } from './message.ts';
+import { myShop } from './myShop.ts';
 import { news } from './news.ts';
 import { operation } from './operation.ts';
 import { order } from './order.ts';
@@ -33,4 +35,4 @@ import { tenders } from './tenders.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, goods, cart, order, orderActions, logistics, address];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, goods, cart, order, orderActions, logistics, address, member, myShop];

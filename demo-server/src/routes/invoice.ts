@@ -1,5 +1,6 @@
 import { Type as T, type Static } from 'typebox';
-import { fail, paginate, type RouteGroup } from '../api.ts';
+import { paginate, type RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { Id, OneOf, Paging, Text } from '../requestSchema.ts';
 import { stageById } from '../contracts.ts';
 import type { Db, InvoiceTitleRow, StageInvoiceRequestRow, UserRecord } from '../rows.ts';

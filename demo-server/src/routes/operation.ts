@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 
 const NO_DOCUMENT = '文档不存在';
 

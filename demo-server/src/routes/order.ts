@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { BuyEntry, checkoutLine, checkoutOrders, fullAddress, lineView, MAX_LINES, previewView, repeatedPurchase } from '../checkout.ts';
 import { nextOrderPayId } from '../materials.ts';
 import { Id, Text } from '../requestSchema.ts';

@@ -1,5 +1,6 @@
 import { Type as T, type TProperties } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { createPayment, paymentStatus, preparedData, settlePayment, SETTLE_PATH, type OrderType } from '../payments.ts';
 import { Id, OneOf, Text } from '../requestSchema.ts';
 

@@ -1,11 +1,12 @@
 import { Type as T, type Static } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
-import { OneOf, Text, uploadAddress } from '../requestSchema.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
+import { namedRegion } from '../regions.ts';
+import { EMAIL, OneOf, Text, uploadAddress } from '../requestSchema.ts';
 import type { Db, UserRecord } from '../rows.ts';
 
 const PROFILE_TOO_LONG = '资料过长';
 const AVATAR_REFUSED = '头像只能选用预设头像或自己上传的图片';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const RegionCode = T.String({ pattern: '^(\\d{6})?$', refusal: '所在地不存在' });
 
 /** The ten fields of the profile form; nothing else of the account changes here. */
@@ -48,14 +49,7 @@ function regionOf(db: Db, body: Static<typeof Profile>) {
   const list = body.addressList;
   if (list !== undefined && list.length > 0 && list.join() !== codes.join()) fail('所在地不一致');
   if (codes.every((c) => c === '')) return { provinceCode: '', cityCode: '', areaCode: '', province: '', city: '', area: '' };
-  const province = db.regions.find((p) => p.provinceCode === codes[0]);
-  const city = province?.children.find((c) => c.cityCode === codes[1]);
-  const area = city?.children.find((a) => a.areaCode === codes[2]);
-  if (!province || !city || !area) fail('所在地不存在');
-  return {
-    provinceCode: codes[0], cityCode: codes[1], areaCode: codes[2],
-    province: province.name, city: city.name, area: area.name,
-  };
+  return namedRegion(db, codes as [string, string, string]);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, paginate, type RouteGroup } from '../api.ts';
+import { paginate, type RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { Comment, commentor, keptImages, ownComment, threadRecord, togglePraise, withDescendants } from '../commentThreads.ts';
 import { NO_UNREAD } from '../db.ts';
 import { counterOf, receivedComments, type CommentCounter } from '../projectComments.ts';

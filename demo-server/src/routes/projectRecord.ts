@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { followsIn, groupsOf } from '../favourites.ts';
 import { channelPath, isModifiable, offeredSuppliers, ownerView, ProjectForm, publicView, stagesOf, submittedFields } from '../projects.ts';
 import { Id, OneOf, Text } from '../requestSchema.ts';

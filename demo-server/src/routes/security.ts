@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { NO_UNREAD, publicUser } from '../db.ts';
 import { attentionCount, collectCount } from '../favourites.ts';
 import { digestMatches } from '../passwords.ts';

@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox';
-import { fail, type RouteGroup } from '../api.ts';
+import type { RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { storedAddress } from '../addresses.ts';
 import { Id, Text, uploadAddress } from '../requestSchema.ts';
 import type { TenderRow } from '../rows.ts';

@@ -1,5 +1,6 @@
 import type { MultipartFile } from '@fastify/multipart';
-import { fail, type ApiContext, type RouteGroup } from '../api.ts';
+import type { ApiContext, RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { MAX_UPLOAD_BYTES, uploadPath, type StoredUpload } from '../uploads.ts';
 
 // Both upload families live here: "oss/upload/…" and "upload/…" differ only in the answer's field names.
