@@ -1,6 +1,7 @@
 import { Type as T, type Static } from 'typebox';
 import { isAcceptedAddress, storedAddress } from '../addresses.ts';
-import { fail, type ApiContext, type RouteGroup } from '../api.ts';
+import type { ApiContext, RouteGroup } from '../api.ts';
+import { fail } from '../envelopes.ts';
 import { skuById } from '../commodities.ts';
 import { nextOrderPayId, orderView } from '../materials.ts';
 import { withdrawBatchPayment } from '../payments.ts';
