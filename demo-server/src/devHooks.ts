@@ -4,6 +4,7 @@ import { failure, success } from './envelopes.ts';
 import { registerAttestationHooks } from './attestationHooks.ts';
 import { registerSupplierAuditHooks } from './supplierAuditHooks.ts';
 import { parseFaultAnswers } from './faults.ts';
+import { registerOrderHooks } from './orderHooks.ts';
 import { registerPaymentHooks } from './paymentHooks.ts';
 import { registerProjectHooks } from './projectHooks.ts';
 import { sessionFingerprint } from './requestLog.ts';
@@ -61,6 +62,7 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
   registerPaymentHooks(app, state);
   registerAttestationHooks(app, state);
   registerSupplierAuditHooks(app, state);
+  registerOrderHooks(app, state);
 
   app.post('/__demo/reset', async () => {
     state.reset();

@@ -14,7 +14,7 @@ const settings = (fields: Record<string, unknown> = {}) => ({
 
 describe('the shop', () => {
   it('counts the paid orders sold, to the fen, refunds off', async () => {
-    expect(body(await get(s.app, 'order/deal/statistic', s.builder)).data).toEqual({ orderCount: 10, orderAmount: '38471.00' });
+    expect(body(await get(s.app, 'order/deal/statistic', s.builder)).data).toEqual({ orderCount: 10, orderAmount: '37574.00' });
     expect(body(await get(s.app, 'order/deal/statistic', s.owner)).data).toEqual({ orderCount: 0, orderAmount: '0.00' });
   });
 

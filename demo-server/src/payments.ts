@@ -63,7 +63,13 @@ function batchTarget(db: Db, user: UserRecord, id: number): PayTarget {
       if (orders.some((o) => o.status !== 1)) fail('订单状态不能支付');
     },
     settle() {
-      for (const order of orders) order.status = 2;
+      // An order cancelled meanwhile stays cancelled.
+      const now = Date.now();
+      for (const order of orders) {
+        if (order.status !== 1) continue;
+        order.status = 2;
+        order.payTime = now;
+      }
     },
   };
 }
@@ -186,7 +192,7 @@ export function paymentStatus(db: Db, user: UserRecord, orderType: OrderType, id
   if (orderType === 3 || orderType === 4) {
     const payment = db.payments.find((p) => p.orderType === orderType && (p.orderId ?? p.id) === id) ?? fail('订单不存在');
     if (payment.userId !== user.id) fail('无权查看该订单');
-    return { payStatus: payment.status };
+    return { payStatus: payment.status === 2 ? 2 : 1 };
   }
   const target = TARGETS[orderType](db, user, id);
   return { payStatus: target.paid ? 2 : 1 };
@@ -225,6 +231,7 @@ export function settlePayment(db: Db, hooks: PaymentHooks, reference: string, am
   const payment = db.payments.find((p) => p.reference === reference) ?? fail('支付单不存在');
   if (amount !== payment.amount) fail('支付金额不符');
   if (payment.status === 2) return { settled: true };
+  if (payment.status === 3) fail('该支付已失效，请重新支付');
   if (payment.held) return { settled: false };
   const mode = hooks.take();
   if (mode === 'decline') fail('支付被拒绝');
@@ -234,6 +241,14 @@ export function settlePayment(db: Db, hooks: PaymentHooks, reference: string, am
   }
   apply(db, payment);
   return { settled: true };
+}
+
+/**
+ * What a batch is to pay has changed (an order left it or was cancelled): its open payment, priced
+ * for the batch as it was, is withdrawn and can no longer settle; paying again makes a new one.
+ */
+export function withdrawBatchPayment(db: Db, orderPayId: number): void {
+  for (const p of db.payments) if (p.orderType === 2 && p.targetId === orderPayId && p.status === 1) p.status = 3;
 }
 
 /** Settles every payment held back; answers how many. */

@@ -639,6 +639,8 @@ export type AttentionRecord = Static<typeof AttentionRecord>;
 export const OrderLineRow = Row({
   id: Id,
   commodityId: Id,
+  /** The SKU bought; stock goes back to it on a cancellation. Absent for goods this server has no detail of. */
+  skuId: T.Optional(Id),
   /** 1 physical, 2 virtual, 3 other. */
   type: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
   cover: Picture,
@@ -649,6 +651,8 @@ export const OrderLineRow = Row({
   quantity: T.Integer({ minimum: 1 }),
 });
 export type OrderLineRow = Static<typeof OrderLineRow>;
+
+const Grade = T.Union([T.Literal(1), T.Literal(2), T.Literal(3), T.Literal(4), T.Literal(5)]);
 
 /**
  * A materials order, statuses 1 waiting for payment, 2 for shipping, 3 for receipt, 4 received,
@@ -677,6 +681,9 @@ export const OrderRow = Row({
   userAppraiseStatus: Flag,
   /** 1 while the seller may still evaluate the buyer. */
   supplierAppraiseStatus: Flag,
+  /** The grades given (1 best to 5 worst): the buyer's of the service, the seller's of the buyer. */
+  userAppraise: T.Optional(Grade),
+  supplierAppraise: T.Optional(Grade),
   details: T.Array(OrderLineRow, { minItems: 1 }),
 });
 export type OrderRow = Static<typeof OrderRow>;
@@ -704,6 +711,17 @@ export const AfterSaleRow = Row({
   returnedNote: T.String(),
 });
 export type AfterSaleRow = Static<typeof AfterSaleRow>;
+
+/** A courier company the seller may ship with; `code` is what the client sends. */
+export const CourierRow = Row({ code: T.String({ minLength: 1 }), name: T.String({ minLength: 1 }) });
+export type CourierRow = Static<typeof CourierRow>;
+
+/** The courier's trace of one tracking number, latest point first; `state` 1 marks a highlighted point. */
+export const TraceRow = Row({
+  trackingNo: T.String({ minLength: 1 }),
+  points: T.Array(Row({ context: T.String(), ftime: T.String(), state: Flag })),
+});
+export type TraceRow = Static<typeof TraceRow>;
 
 /** A right with a count: `type` 2 limited to `number`, any other unlimited (for days rights, 1 is `number` days). */
 export const RightLimit = Row({ type: T.Integer({ minimum: 0 }), number: Count });
@@ -745,8 +763,8 @@ export const PaymentRow = Row({
   payMethod: T.Union([T.Literal(1), T.Literal(2)]),
   amount: Yuan,
   subject: T.String(),
-  /** 1 open, 2 paid. */
-  status: T.Union([T.Literal(1), T.Literal(2)]),
+  /** 1 open, 2 paid, 3 withdrawn (what it was to pay changed: it can no longer settle). */
+  status: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
   /** Accepted by the sandbox, not yet settled. */
   held: T.Boolean(),
   createTime: Time,
@@ -789,6 +807,8 @@ export const EvaluationRow = Row({
   commodityId: Id,
   userId: Id,
   skuId: Id,
+  /** Stars, 1 to 5, where the evaluation came with an order. */
+  score: T.Optional(T.Integer({ minimum: 1, maximum: 5 })),
   content: T.String(),
   images: T.Array(Picture),
   createTime: Time,
@@ -901,6 +921,9 @@ export const Tables = {
   orders: T.Array(OrderRow),
   /** After-sales on orders, at most one per order. */
   afterSales: T.Array(AfterSaleRow),
+  couriers: T.Array(CourierRow),
+  /** The couriers' traces by tracking number. */
+  traces: T.Array(TraceRow),
   /** The contracts of picked design-trade quotes, with their paid stages. */
   contracts: T.Array(ContractRow),
   /** The evaluations of finished design trades, one per side. */

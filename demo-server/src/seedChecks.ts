@@ -181,6 +181,12 @@ function references(db: Db, problems: Problems): void {
   }
   for (const e of db.commodityEvaluations) if (skus.get(e.skuId)?.id !== e.commodityId) problems.push(`commodityEvaluations ${e.id}: SKU ${e.skuId} is not of commodity ${e.commodityId}`);
   for (const l of db.cartLines) if (!skus.has(l.skuId)) problems.push(`cartLines ${l.id}: no SKU ${l.skuId}`);
+  for (const o of db.orders) {
+    for (const l of o.details) if (l.skuId !== undefined && skus.get(l.skuId)?.id !== l.commodityId) problems.push(`orders ${o.id}: SKU ${l.skuId} is not of commodity ${l.commodityId}`);
+  }
+  for (const [table, keys] of [['couriers', db.couriers.map((c) => c.code)], ['traces', db.traces.map((t) => t.trackingNo)]] as const) {
+    if (new Set(keys).size !== keys.length) problems.push(`${table}: a key repeats`);
+  }
   for (const userId of new Set(db.shippingAddresses.map((a) => a.userId))) {
     if (db.shippingAddresses.filter((a) => a.userId === userId && a.isDefault === 1).length > 1) problems.push(`shippingAddresses: user ${userId} has two defaults`);
   }

@@ -20,6 +20,8 @@ import { myShop } from './myShop.ts';
 import { news } from './news.ts';
 import { operation } from './operation.ts';
 import { order } from './order.ts';
+import { orderActions } from './orderActions.ts';
+import { logistics } from './logistics.ts';
 import { pay } from './pay.ts';
 import { profile } from './profile.ts';
 import { project } from './project.ts';
@@ -37,4 +39,4 @@ import { information } from './information.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, supplier, goods, cart, order, address, member, myShop, information, providerHome, example];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, supplier, goods, cart, order, orderActions, logistics, address, member, myShop, information, providerHome, example];

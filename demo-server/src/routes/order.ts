@@ -2,6 +2,7 @@ import { Type as T } from 'typebox';
 import type { RouteGroup } from '../api.ts';
 import { fail } from '../envelopes.ts';
 import { BuyEntry, checkoutLine, checkoutOrders, fullAddress, lineView, MAX_LINES, previewView, repeatedPurchase } from '../checkout.ts';
+import { nextOrderPayId } from '../materials.ts';
 import { Id, Text } from '../requestSchema.ts';
 import type { OrderRow } from '../rows.ts';
 
@@ -34,7 +35,7 @@ export const order: RouteGroup = (api) => {
     });
     const orders = checkoutOrders(lines);
     const now = Date.now();
-    const orderPayId = Math.max(8000, ...db.orders.map((o) => o.orderPayId ?? 0)) + 1;
+    const orderPayId = nextOrderPayId(db);
     let nextLine = Math.max(60000, ...db.orders.flatMap((o) => o.details.map((l) => l.id))) + 1;
     for (const o of orders) {
       const id = newId('orders');
@@ -56,7 +57,7 @@ export const order: RouteGroup = (api) => {
         userAppraiseStatus: 0,
         supplierAppraiseStatus: 0,
         details: o.lines.map((l) => {
-          const { skuId: _skuId, shoppingCartId: _cart, ...fields } = lineView(l);
+          const { shoppingCartId: _cart, ...fields } = lineView(l);
           return { id: nextLine++, ...fields };
         }),
       };

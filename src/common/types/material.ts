@@ -93,3 +93,30 @@ export interface MaterialOrder {
   afterSaleOrder?: AfterSaleOrder
   [field: string]: unknown
 }
+
+/** A courier company of "logistics/list": `name` shown, `code` sent as `courierCompanyCode`. */
+export interface LogisticsCompany {
+  name: string
+  code?: string
+  [field: string]: unknown
+}
+
+/** One point of a courier's trace, as received. */
+export interface TracePoint {
+  context?: string
+  /** A time text, shown as it comes. */
+  ftime?: string
+  /** Truthy for a point drawn highlighted. */
+  state?: unknown
+  [field: string]: unknown
+}
+
+/** The buyer's evaluation of one order line. */
+export interface LineEvaluation {
+  orderDetailId: Id
+  /** Whole stars, 1 to 5. */
+  score: number
+  content: string
+  /** The pictures' `filePath`s joined by ";", empty for none. */
+  images: string
+}

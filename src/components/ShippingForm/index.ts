@@ -1,0 +1,2 @@
+export { default } from './ShippingForm.vue'
+export type { ShippingSubmit } from './shipping'
