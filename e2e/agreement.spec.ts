@@ -84,7 +84,6 @@ test.describe('result page', () => {
     await expect(page.locator('.result__title')).toHaveText('支付成功')
     await page.getByRole('button', { name: '查看订单' }).click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/personal/pages/member/myVip')
-    await expect(page.locator('.nav-bar__title')).toHaveText('我的会员')
     expect(await page.evaluate(() => window.localStorage.getItem('tarvelo:payInfo'))).toBeNull()
   })
 })

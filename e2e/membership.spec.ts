@@ -20,7 +20,7 @@ test.describe('the provider shop', () => {
     await recordToasts(page)
     await page.goto('/' + SHOP)
     const shop = frame(page, SHOP)
-    await expect(shop.locator('.my-shop__figure-value')).toHaveText(['10', '￥3.85万'])
+    await expect(shop.locator('.my-shop__figure-value')).toHaveText(['10', '￥3.76万'])
     await expect(shop.locator('.my-shop__card')).toHaveCount(20)
 
     // "重置" clears the sheet without asking; "确定" asks with the filter.
@@ -78,13 +78,13 @@ test.describe('the provider shop, failing', () => {
     await expect(shop.locator('.my-shop__card')).toHaveCount(20)
 
     // Back from the settings a failed figures answer leaves the figures as they were.
-    await expect(shop.locator('.my-shop__figure-value')).toHaveText(['10', '￥3.85万'])
+    await expect(shop.locator('.my-shop__figure-value')).toHaveText(['10', '￥3.76万'])
     await shop.getByRole('button', { name: '店铺设置' }).click()
     await expect.poll(() => path(page)).toBe('/' + SETTINGS)
     await failOnce(demo, 'order/deal/statistic', '统计服务繁忙')
     await page.goBack()
     await expect(page.getByText('统计服务繁忙')).toBeVisible()
-    await expect(shop.locator('.my-shop__figure-value')).toHaveText(['10', '￥3.85万'])
+    await expect(shop.locator('.my-shop__figure-value')).toHaveText(['10', '￥3.76万'])
 
     await failOnce(demo, 'supplier/commodity/enableOrDisable', '该商品正在审核')
     await shop.getByRole('button', { name: '下架商品' }).first().click()

@@ -65,10 +65,10 @@ test.describe('personal-centre tab', () => {
       await expect.poll(() => requestCount(demo, 'security/userInfo')).toBe(3)
       await expect(tab.locator('.personal__name')).toHaveText(user.name)
 
-      // An entry opens its page; every page behind these entries is still to come.
+      // An entry opens its page.
       await tab.locator('.personal__service', { hasText: '会员权益' }).click()
       await expect.poll(() => path(page)).toBe('/personal/pages/member/myVip')
-      await expect(page.getByText('该页面暂未开放')).toBeVisible()
+      await expect(page.locator('.page-frame[data-route="personal/pages/member/myVip"] .nav-bar__title')).toHaveText('我的会员')
     })
   }
 

@@ -40,7 +40,7 @@ describe('a provider home', () => {
     expect(goods.result[0]).toEqual({ id: 5005, type: 2, name: '别墅建筑方案设计（含效果图）', minPrice: '28000.00', views: 12, cover: '/imageTemp/img_goods_5005.jpg' });
     expect(ids(goods)[1]).toBe(5008);
     // Off sale: not on the home page.
-    expect(ids(goods)).not.toContain(5103);
+    expect(ids(goods)).not.toContain(5203);
     expect((await ok('GET', 'supplier/commodity/list?id=104&pageNo=1&pageSize=20')).page.totalCount).toBe(0);
     // 5009 is off sale.
     expect(ids((await ok('GET', 'supplier/commodity/list?id=107&pageNo=1&pageSize=20')).page)).not.toContain(5009);

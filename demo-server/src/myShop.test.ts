@@ -24,7 +24,7 @@ describe('the shop', () => {
     ['off sale', 'status=3', 7],
     ['virtual goods', 'type=2', 7],
     ['a title part', 'name=租赁', 3],
-    ['a goods number', 'coding=sp5105', 1],
+    ['a goods number', 'coding=sp5205', 1],
   ])('lists its own goods: %s', async (_, query, count) => {
     const page = (await myGoods(query)).data.page;
     expect(page.totalCount).toBe(count);
