@@ -31,6 +31,9 @@ export const Paging = {
   pageSize: T.Optional(T.Integer({ minimum: 1, maximum: 100 })),
 };
 
+/** A mainland mobile number: 1, then 3 to 9, then nine digits. */
+export const MOBILE = /^1[3-9]\d{9}$/;
+
 /** An e-mail address as the forms check it. */
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 

@@ -6,10 +6,9 @@ import { OFF_SALE, commodityOnSale, newestFirst } from '../discovery.ts';
 import { afterSaleView, orderTotal } from '../materials.ts';
 import { changeShop } from '../providerProfile.ts';
 import { namedRegion } from '../regions.ts';
-import { EMAIL, Id, OneOf, Paging, Text, uploadAddress } from '../requestSchema.ts';
+import { EMAIL, Id, MOBILE, OneOf, Paging, Text, uploadAddress } from '../requestSchema.ts';
 import type { Db, GoodsRow, UserRecord } from '../rows.ts';
 
-const MOBILE = /^1[3-9]\d{9}$/;
 const RegionCode = T.String({ pattern: '^\\d{6}$', refusal: '请选择所在城市' });
 const Picture = (refusal: string) => T.Optional(T.Union([T.Literal(''), uploadAddress(refusal)], { refusal }));
 

@@ -4,7 +4,7 @@ import { fail } from '../envelopes.ts';
 import { storedAddress } from '../addresses.ts';
 import { channelPath } from '../projects.ts';
 import { regionOf } from '../regions.ts';
-import { OneOf, Text } from '../requestSchema.ts';
+import { MOBILE, OneOf, Text } from '../requestSchema.ts';
 import type { SupplierAuditRow } from '../rows.ts';
 import { uploadPath } from '../uploads.ts';
 
@@ -12,7 +12,6 @@ const UNDER_REVIEW = 1;
 const GRANTED = 2;
 const OTHER = 0;
 const NOT_OWN = '图片只能使用自己上传的文件';
-const MOBILE = /^1[3-9]\d{9}$/;
 // Lower case only, as the app checks it.
 const EMAIL = /^[a-z0-9_-]+(\.[a-z0-9_-]+)*@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/;
 

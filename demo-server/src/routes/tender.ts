@@ -2,12 +2,11 @@ import { Type as T } from 'typebox';
 import type { RouteGroup } from '../api.ts';
 import { fail } from '../envelopes.ts';
 import { storedAddress } from '../addresses.ts';
-import { Id, Text, uploadAddress } from '../requestSchema.ts';
+import { Id, MOBILE, Text, uploadAddress } from '../requestSchema.ts';
 import type { TenderRow } from '../rows.ts';
 import { publicView, tenderView } from '../projects.ts';
 
 const AMOUNT = /^(0|[1-9]\d{0,9})(\.\d{1,2})?$/;
-const MOBILE = /^1[3-9]\d{9}$/;
 const MAX_ANNEXES = 20;
 const BAD_PRICE = '报价金额应为大于0的金额，最多两位小数';
 const BAD_MOBILE = '该手机号码不正确，请重新输入';
