@@ -255,3 +255,80 @@ test.describe('publishing engineering-information posts', () => {
     expect(await detail(page, 'service', 6001)).toEqual({ ...before, age: 41 })
   })
 })
+
+test.describe('the post pages when a call fails', () => {
+  const openForm = (label: string) => async (page: Page) => {
+    await frame(page, 'releaseInfo').getByText(label).click()
+  }
+  const pickFile = async (page: Page, target: Locator) => {
+    const chooser = page.waitForEvent('filechooser')
+    await target.click()
+    await (await chooser).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: PIXEL })
+  }
+  const cases: { call: string; opening: string; on?: string; before?: (page: Page) => Promise<void>; act: (page: Page) => Promise<void>; kept?: (page: Page) => Promise<void> }[] = [
+    { call: 'information/service/detail', opening: `${EDITOR}?id=6001&type=0`, act: async () => {}, kept: (page) => expect(frame(page, 'releaseInfo').getByText('基本信息')).toBeVisible() },
+    { call: 'information/demand/detail', opening: `${EDITOR}?id=6004&type=1`, act: async () => {}, kept: (page) => expect(frame(page, 'releaseInfo').getByText('项目需求')).toBeVisible() },
+    { call: 'project/alternativeCover', opening: EDITOR, act: async () => {}, kept: (page) => expect(frame(page, 'releaseInfo').getByText('基本信息')).toBeVisible() },
+    {
+      call: 'information/service/create',
+      opening: `${EDITOR}?id=6001&type=0`,
+      before: async (page) => {
+        await frame(page, 'releaseInfo').locator('.post-body__card').click()
+        await fill(frame(page, 'baseInfo'), { 联系方式: '13700002222' })
+        await frame(page, 'baseInfo').getByRole('button', { name: '保存' }).click()
+      },
+      act: confirm,
+      kept: (page) => expect(frame(page, 'releaseInfo').locator('.post-body__card')).toContainText('联系方式：13700002222'),
+    },
+    // A picture that fails to upload leaves the one there before.
+    {
+      call: 'oss/upload/public',
+      opening: `${EDITOR}?id=6001&type=0`,
+      on: 'baseInfo',
+      before: openForm('联系方式：'),
+      act: (page) => pickFile(page, row(frame(page, 'baseInfo'), '个人照片').getByRole('button', { name: '上传图片' })),
+      kept: (page) => expect(row(frame(page, 'baseInfo'), '个人照片').locator('img')).toHaveAttribute('src', /\/imageTemp\//),
+    },
+    {
+      call: 'upload/project',
+      opening: EDITOR,
+      before: (page) => frame(page, 'releaseInfo').locator('.post-body').first().locator('.upload-cover__default').nth(1).click(),
+      act: (page) => pickFile(page, frame(page, 'releaseInfo').locator('.post-body').first().getByRole('button', { name: '上传封面' })),
+      kept: (page) => expect(frame(page, 'releaseInfo').locator('.post-body').first().locator('.upload-cover__default').nth(1)).toHaveAttribute('aria-selected', 'true'),
+    },
+    {
+      call: 'project/channel',
+      opening: `${EDITOR}?type=1`,
+      on: 'demandInfo',
+      before: openForm('项目需求'),
+      act: (page) => row(frame(page, 'demandInfo'), '项目分类').click(),
+    },
+  ]
+  for (const { call, opening, on = 'releaseInfo', before, act, kept } of cases) {
+    test(`${call} failing on ${opening.replace(ROUTES, '')}: its message, nothing spinning, a way back`, async ({ page, demo }) => {
+      await signIn(page, demo, 'zhangsan')
+      await recordToasts(page)
+      await page.clock.install({ time: NOW })
+      if (!before) await failOnce(demo, call, '服务繁忙')
+      await page.goto('/' + opening)
+      await expect(frame(page, 'releaseInfo')).toBeVisible()
+      if (before) {
+        await expect(frame(page, 'releaseInfo').locator('.van-toast--loading')).toHaveCount(0)
+        if (opening.includes('id=')) await expect(frame(page, 'releaseInfo').locator('.post-body__card')).toBeVisible()
+        await before(page)
+        await failOnce(demo, call, '服务繁忙')
+      }
+      const at = '/' + ROUTES + on
+      await expect.poll(() => path(page)).toBe(at)
+      await act(page)
+      await expect(page.getByText('服务繁忙', { exact: true })).toBeVisible()
+      await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+      expect(await toastsSeen(page)).not.toContain('提交成功')
+      expect(path(page)).toBe(at)
+      await kept?.(page)
+      await page.clock.runFor(2500)
+      await page.locator('.platform-top-bar:visible').getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => path(page)).not.toBe(at)
+    })
+  }
+})
