@@ -254,6 +254,27 @@ test.describe('publishing engineering-information posts', () => {
     expect(await resultId(page)).toBe(6001)
     expect(await detail(page, 'service', 6001)).toEqual({ ...before, age: 41 })
   })
+
+  test('editing owner_li\'s demand post: its path, time and text come back, and the same post is replaced', async ({ page, demo }) => {
+    await signIn(page, demo, 'owner_li')
+    await page.clock.install({ time: NOW })
+    const before = await detail(page, 'demand', 6004)
+    await page.goto(`/${EDITOR}?id=6004&type=1`)
+    const editor = frame(page, 'releaseInfo')
+    const demand = editor.locator('.post-body').nth(1)
+    await expect(demand.locator('.post-body__card')).toContainText('项目分类：机械设备/起重设备')
+    await expect(demand.locator('.post-body__card')).toContainText('需求时间：2026-04-04 07:33')
+    await expect(demand.getByPlaceholder('请填写')).toHaveValue(before.content)
+
+    await demand.locator('.post-body__card').click()
+    const form = frame(page, 'demandInfo')
+    await fill(form, { 联系人: '王经理' })
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect.poll(() => path(page)).toBe('/' + EDITOR)
+    await confirm(page)
+    expect(await resultId(page)).toBe(6004)
+    expect(await detail(page, 'demand', 6004)).toEqual({ ...before, contactName: '王经理' })
+  })
 })
 
 test.describe('the post pages when a call fails', () => {
