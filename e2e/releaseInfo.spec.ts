@@ -286,10 +286,10 @@ test.describe('the post pages when a call fails', () => {
     await target.click()
     await (await chooser).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: PIXEL })
   }
-  const cases: { call: string; opening: string; on?: string; before?: (page: Page) => Promise<void>; act: (page: Page) => Promise<void>; kept?: (page: Page) => Promise<void> }[] = [
-    { call: 'information/service/detail', opening: `${EDITOR}?id=6001&type=0`, act: async () => {}, kept: (page) => expect(frame(page, 'releaseInfo').getByText('基本信息')).toBeVisible() },
-    { call: 'information/demand/detail', opening: `${EDITOR}?id=6004&type=1`, act: async () => {}, kept: (page) => expect(frame(page, 'releaseInfo').getByText('项目需求')).toBeVisible() },
-    { call: 'project/alternativeCover', opening: EDITOR, act: async () => {}, kept: (page) => expect(frame(page, 'releaseInfo').getByText('基本信息')).toBeVisible() },
+  const cases: { call: string; opening: string; on?: string; before?: (page: Page) => Promise<void>; act?: (page: Page) => Promise<void>; kept?: (page: Page) => Promise<void> }[] = [
+    { call: 'information/service/detail', opening: `${EDITOR}?id=6001&type=0`, kept: (page) => expect(frame(page, 'releaseInfo').getByText('基本信息')).toBeVisible() },
+    { call: 'information/demand/detail', opening: `${EDITOR}?id=6004&type=1`, kept: (page) => expect(frame(page, 'releaseInfo').getByText('项目需求')).toBeVisible() },
+    { call: 'project/alternativeCover', opening: EDITOR, kept: (page) => expect(frame(page, 'releaseInfo').getByText('基本信息')).toBeVisible() },
     {
       call: 'information/service/create',
       opening: `${EDITOR}?id=6001&type=0`,
@@ -341,7 +341,7 @@ test.describe('the post pages when a call fails', () => {
       }
       const at = '/' + ROUTES + on
       await expect.poll(() => path(page)).toBe(at)
-      await act(page)
+      await act?.(page)
       await expect(page.getByText('服务繁忙', { exact: true })).toBeVisible()
       await expect(page.locator('.van-toast--loading')).toHaveCount(0)
       expect(await toastsSeen(page)).not.toContain('提交成功')
