@@ -120,6 +120,13 @@ describe('the owner\'s deal page', () => {
     expect(wrapper.vm.endTime).toBe(first - 60000)
   })
 
+  it('a record that arrives after the page has gone starts no countdown', async () => {
+    const { wrapper, server } = await open({ id: '3018' })
+    runHook(wrapper.vm, 'onUnload')
+    await server.calls[0].answer(project())
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it.each([
     ['with a seller', [{ id: 3, supplierName: '华筑', avatar: '' }], '服务商：华筑', true],
     ['without a seller', [], '服务商：', false],
