@@ -223,6 +223,29 @@ test.describe('course', () => {
     expect(await calls(demo, 'course/comment/list')).toHaveLength(2)
   })
 
+  test('back on the course page while a slow comment is being sent reports no page error', async ({ page, demo }) => {
+    await signIn(page, demo, 'zhangsan')
+    await page.clock.install()
+    await page.goto('/pages/education/education')
+    await frame(page, 'pages/education/education').locator('.education__organ', { hasText: '鲁班 BIM 学院' }).click()
+    const organ = frame(page, 'pages/education/organ')
+    await organ.locator('.course-card').first().click()
+    const course = frame(page, COURSE)
+    await course.getByText('评论留言').click()
+    await course.locator('.comment__write').click()
+    const sheet = course.locator('.van-popup')
+    await sheet.getByPlaceholder('我来说两句...').fill('路过学习')
+    await demo.hook('POST', '/__demo/fault', { path: 'course/comment/submit', answers: [{ kind: 'delay', ms: 500 }] })
+    const answered = page.waitForResponse((r) => r.url().includes('course/comment/submit'))
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await page.goBack()
+    await expect(course).toHaveCount(0)
+    await answered
+    // The success toast comes with the answer, just before the thread's own continuation.
+    await expect(page.getByText('提交成功！')).toBeVisible()
+    await expect(organ).toBeVisible()
+  })
+
   test('comments: a new one, a reply to a reply, a praise and a removal; a failed send keeps the editor and its text', async ({ page, demo }) => {
     await signIn(page, demo, 'zhangsan')
     await page.goto(`/${COURSE}?id=1001`)

@@ -56,6 +56,12 @@ export default defineComponent({
     getComment(): Promise<boolean> {
       return this.commentDetail.more()
     },
+    /** `fn` as a continuation that does nothing once this page has gone: its refs and list are gone with it. */
+    whileMounted<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+      return (...args) => {
+        if (!this.$.isUnmounted) fn(...args)
+      }
+    },
     commentSheet(): CommentSheet {
       return this.$refs.commentPop as unknown as CommentSheet
     },
@@ -72,17 +78,19 @@ export default defineComponent({
       else if (type === 'praise' && data) this.praiseComment(data)
     },
     removeComment(item: CommentItem) {
-      void showModal({ title: '提示', content: '确定删除该内容？' }).then(({ confirm }) => {
-        if (!confirm) return
-        void this.$http
-          .delete(`${this.commentApi}/remove`, {
-            params: { id: item.id },
-            showLoading: true,
-            loadingTitle: '删除中...',
-            success: '删除成功！',
-          })
-          .then(() => this.initComment())
-      })
+      void showModal({ title: '提示', content: '确定删除该内容？' }).then(
+        this.whileMounted(({ confirm }) => {
+          if (!confirm) return
+          void this.$http
+            .delete(`${this.commentApi}/remove`, {
+              params: { id: item.id },
+              showLoading: true,
+              loadingTitle: '删除中...',
+              success: '删除成功！',
+            })
+            .then(this.whileMounted(() => void this.initComment()))
+        }),
+      )
     },
     praiseComment(item: CommentItem) {
       if (this.praising.includes(item.id)) return
@@ -90,7 +98,7 @@ export default defineComponent({
       const done = () => (this.praising = this.praising.filter((id) => id !== item.id))
       const call = this.$http.post(`${this.commentApi}/thumbsUpAndCancel`, { id: item.id })
       whenEnded(call, done)
-      void call.then(() => togglePraise(item))
+      void call.then(this.whileMounted(() => togglePraise(item)))
     },
     handleCommSubmit(draft: CommentDraftLike) {
       if (this.commentSending) return
@@ -102,10 +110,12 @@ export default defineComponent({
         { showLoading: true, loadingTitle: '提交中...', success: select.isEdit ? '修改成功！' : '提交成功！' },
       )
       whenEnded(call, () => (this.commentSending = false))
-      void call.then((res) => {
-        if (res.data) placeSubmitted(this.commentDetail, select, setCommentItem(res.data))
-        this.commentSheet().close()
-      })
+      void call.then(
+        this.whileMounted((res) => {
+          if (res.data) placeSubmitted(this.commentDetail, select, setCommentItem(res.data))
+          this.commentSheet().close()
+        }),
+      )
     },
   },
 })
