@@ -127,7 +127,7 @@ export default defineComponent({
     },
     removeFolder(folder: BookFolder) {
       const book = bookOf(this)
-      void this.confirmSend(`您确定移除该${book.noun}吗？`, () => book.remove(folder.id), 'folder').then(() => this.initData())
+      void this.confirmSend(`您确定移除该${book.noun}吗？`, () => book.remove(folder.id), { key: 'folder' }).then(() => this.initData())
     },
     viewFolder(folder: BookFolder) {
       const events = { acceptDataFromOpenedPage: () => this.initData() }
