@@ -5,6 +5,18 @@ import sendOnceMixin from '@/common/mixins/sendOnce.mixin'
 import smsCodeMixin from '@/common/mixins/smsCode.mixin'
 import type { LoginCandidate } from '@/common/types'
 
+/** The PhoneAccounts bindings both pages share. */
+interface AccountsForm {
+  accounts: LoginCandidate[]
+  show: boolean
+  'onUpdate:show': (shown: boolean) => void
+  code: string
+  'onUpdate:code': (code: string) => void
+  codeText: string
+  codeWaiting: boolean
+  onPick: (username: string) => void
+}
+
 export default defineComponent({
   mixins: [smsCodeMixin, sendOnceMixin],
   data() {
@@ -16,8 +28,18 @@ export default defineComponent({
     }
   },
   computed: {
-    accounts(): LoginCandidate[] {
-      return this.$store.userInfo.accounts ?? []
+    /** Each page adds its texts, its mobile and its two taps. */
+    accountsForm(): AccountsForm {
+      return {
+        accounts: this.$store.userInfo.accounts ?? [],
+        show: this.popupShown,
+        'onUpdate:show': (shown: boolean) => (this.popupShown = shown),
+        code: this.code,
+        'onUpdate:code': (code: string) => (this.code = code),
+        codeText: this.codeText,
+        codeWaiting: this.codeCD > 0,
+        onPick: this.pick,
+      }
     },
   },
   beforeUnmount() {
