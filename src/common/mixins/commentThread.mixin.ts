@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { showModal } from '@/platform'
-import { whenEnded } from '@/common/http'
 import { pagedList } from '@/common/pagedList'
+import sendOnceMixin from './sendOnce.mixin'
 import {
   commentPage,
   commentSubmitBody,
@@ -30,6 +30,7 @@ interface CommentSheet {
  * `projectId` names the course for a course thread.
  */
 export default defineComponent({
+  mixins: [sendOnceMixin],
   data() {
     return {
       commentDetail: pagedList<CommentItem, PageEnvelope<CommentRecord>>({
@@ -39,9 +40,6 @@ export default defineComponent({
       commentProjectId: '' as Id,
       /** The paths' common front: "<commentApi>/list", "/submit", "/remove", "/thumbsUpAndCancel". */
       commentApi: 'project/comment',
-      // One request per gesture: a second tap while one is under way sends nothing.
-      commentSending: false,
-      praising: [] as Id[],
     }
   },
   methods: {
@@ -93,24 +91,18 @@ export default defineComponent({
       )
     },
     praiseComment(item: CommentItem) {
-      if (this.praising.includes(item.id)) return
-      this.praising.push(item.id)
-      const done = () => (this.praising = this.praising.filter((id) => id !== item.id))
-      const call = this.$http.post(`${this.commentApi}/thumbsUpAndCancel`, { id: item.id })
-      whenEnded(call, done)
-      void call.then(this.whileMounted(() => togglePraise(item)))
+      const praise = () => this.$http.post(`${this.commentApi}/thumbsUpAndCancel`, { id: item.id })
+      void this.sendOnce(`praise:${item.id}`, praise).then(this.whileMounted(() => togglePraise(item)))
     },
     handleCommSubmit(draft: CommentDraftLike) {
-      if (this.commentSending) return
-      this.commentSending = true
       const select = this.commentSelect
-      const call = this.$http.post<CommentRecord>(
-        `${this.commentApi}/submit`,
-        commentSubmitBody(this.commentProjectId, draft, select.isEdit),
-        { showLoading: true, loadingTitle: '提交中...', success: select.isEdit ? '修改成功！' : '提交成功！' },
-      )
-      whenEnded(call, () => (this.commentSending = false))
-      void call.then(
+      const submit = () =>
+        this.$http.post<CommentRecord>(
+          `${this.commentApi}/submit`,
+          commentSubmitBody(this.commentProjectId, draft, select.isEdit),
+          { showLoading: true, loadingTitle: '提交中...', success: select.isEdit ? '修改成功！' : '提交成功！' },
+        )
+      void this.sendOnce('comment', submit).then(
         this.whileMounted((res) => {
           if (res.data) placeSubmitted(this.commentDetail, select, setCommentItem(res.data))
           this.commentSheet().close()

@@ -1,8 +1,9 @@
 import { defineComponent } from 'vue'
-import { openPage, showModal, type PlainRoute, type UrlOf } from '@/platform'
-import { whenEnded, type ResponseEnvelope } from '@/common/http'
+import { openPage, type PlainRoute, type UrlOf } from '@/platform'
+import type { ResponseEnvelope } from '@/common/http'
 import { askFavorite, type FavoriteAnswer } from '@/common/folders'
 import { pagedList } from '@/common/pagedList'
+import confirmSendMixin from './confirmSend.mixin'
 import { $setImgUrl } from '@/common/pageFunctions'
 import type { PageEnvelope, PageQuery } from '@/common/utils/paging'
 import { verifyEmpty } from '@/common/utils/validation'
@@ -50,7 +51,9 @@ const hasId = (form: FolderFormState) => form.id !== undefined && form.id !== nu
  * A page of folders as tiles, the default one first, with a form that creates and renames them.
  * The page supplies `book`, the folder form under `ref="form"`, shows `folders` and starts with `initData`.
  */
+// A create, a rename and a removal share one key: while one is under way a tap sends nothing.
 export default defineComponent({
+  mixins: [confirmSendMixin],
   data() {
     return {
       /** The ordinary folders, page by page; the default one stands apart, before them. */
@@ -64,8 +67,6 @@ export default defineComponent({
       defaultCove: '',
       /** The list's own pull-to-refresh is running. */
       triggered: false,
-      /** A create, rename or removal is under way: a second tap sends nothing. */
-      sending: false,
     }
   },
   computed: {
@@ -125,32 +126,18 @@ export default defineComponent({
       else this.viewFolder(folder)
     },
     removeFolder(folder: BookFolder) {
-      if (this.sending) return
       const book = bookOf(this)
-      this.sending = true
-      void showModal({ title: '提示', content: `您确定移除该${book.noun}吗？` }).then(({ confirm }) => {
-        if (!confirm) {
-          this.sending = false
-          return
-        }
-        const call = book.remove(folder.id)
-        whenEnded(call, () => (this.sending = false))
-        void call.then(() => this.initData())
-      })
+      void this.confirmSend(`您确定移除该${book.noun}吗？`, () => book.remove(folder.id), { key: 'folder' }).then(() => this.initData())
     },
     viewFolder(folder: BookFolder) {
       const events = { acceptDataFromOpenedPage: () => this.initData() }
       void openPage(bookOf(this).folderUrl(folder), { events })
     },
     handleCollectForm() {
-      if (this.sending) return
       const book = bookOf(this)
       const form = this.collectForm
-      if (!verifyEmpty(form.name, `请输入${book.noun}名称`)) return
-      this.sending = true
-      const call = hasId(form) ? book.modify(form.id!, form.name) : book.create(form.name)
-      whenEnded(call, () => (this.sending = false))
-      void call.then(() => {
+      const save = () => verifyEmpty(form.name, `请输入${book.noun}名称`) && (hasId(form) ? book.modify(form.id!, form.name) : book.create(form.name))
+      void this.sendOnce('folder', save).then(() => {
         this.initData()
         ;(this.$refs.form as FormPopup).close()
       })

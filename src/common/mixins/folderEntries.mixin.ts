@@ -1,7 +1,8 @@
 import { defineComponent } from 'vue'
-import { openPage, setNavigationBarTitle, showModal, type EventChannel, type PlainRoute, type Query, type UrlOf } from '@/platform'
-import { whenEnded, type ResponseEnvelope } from '@/common/http'
+import { openPage, setNavigationBarTitle, type EventChannel, type PlainRoute, type Query, type UrlOf } from '@/platform'
+import type { ResponseEnvelope } from '@/common/http'
 import { pagedList } from '@/common/pagedList'
+import confirmSendMixin from './confirmSend.mixin'
 import type { PageEnvelope, PageQuery } from '@/common/utils/paging'
 
 /** What the page of one folder (or group) asks of the server. */
@@ -22,6 +23,7 @@ const entriesOf = <T>(vm: unknown): FolderEntries<T> => (vm as { entries: Folder
  * The page supplies `entries` (a computed member) and calls `start` from its load handler.
  */
 export default defineComponent({
+  mixins: [confirmSendMixin],
   data() {
     return {
       id: '',
@@ -29,7 +31,6 @@ export default defineComponent({
       channel: null as EventChannel | null,
       /** An entry's own page was opened; a popup there may have moved the entry. */
       leftForEntry: false,
-      sending: false,
     }
   },
   onShow() {
@@ -61,20 +62,10 @@ export default defineComponent({
       void this.detail.more()
     },
     removeEntry(entry: unknown) {
-      if (this.sending) return
       const entries = entriesOf(this)
-      this.sending = true
-      void showModal({ title: '提示', content: entries.confirmText }).then(({ confirm }) => {
-        if (!confirm) {
-          this.sending = false
-          return
-        }
-        const call = entries.remove(entry)
-        whenEnded(call, () => (this.sending = false))
-        void call.then(() => {
-          this.initData()
-          this.channel?.emit(REPORT)
-        })
+      void this.confirmSend(entries.confirmText, () => entries.remove(entry)).then(() => {
+        this.initData()
+        this.channel?.emit(REPORT)
       })
     },
     openEntry(url: UrlOf<PlainRoute>) {

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { whenEnded } from '@/common/http'
+import sendOnceMixin from './sendOnce.mixin'
 import viewerMixin from './viewer.mixin'
 
 /**
@@ -7,9 +7,9 @@ import viewerMixin from './viewer.mixin'
  * the shown count moves only after the server's success answer. A visitor gets the sign-in offer.
  */
 export default defineComponent({
-  mixins: [viewerMixin],
+  mixins: [sendOnceMixin, viewerMixin],
   data() {
-    return { isOperate: false, liking: false }
+    return { isOperate: false }
   },
   methods: {
     /** The mark as the server read it for whoever is signed in now. */
@@ -19,18 +19,11 @@ export default defineComponent({
     },
     /** `count` is the record holding the shown count under `field`. */
     toggleLike(path: string, body: object, count: Record<string, unknown>, field: string) {
-      if (this.liking) return
-      this.liking = true
-      const release = () => (this.liking = false)
-      this.$goToLogin().then(() => {
-        const call = this.$http.post(path, body)
-        whenEnded(call, release)
-        void call.then(() => {
-          const shown = Number(count[field] || 0)
-          count[field] = Math.max(0, shown + (this.isOperate ? -1 : 1))
-          this.isOperate = !this.isOperate
-        })
-      }, release)
+      void this.sendOnce('like', () => this.$http.post(path, body), { first: () => this.$goToLogin() }).then(() => {
+        const shown = Number(count[field] || 0)
+        count[field] = Math.max(0, shown + (this.isOperate ? -1 : 1))
+        this.isOperate = !this.isOperate
+      })
     },
   },
 })

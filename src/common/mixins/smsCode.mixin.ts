@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { whenEnded } from '@/common/http'
+import sendOnceMixin from './sendOnce.mixin'
 
 const COUNTDOWN_SECONDS = 60
 
@@ -8,12 +8,11 @@ const COUNTDOWN_SECONDS = 60
  * only once the server confirmed the send, and ends with the page.
  */
 export default defineComponent({
+  mixins: [sendOnceMixin],
   data() {
     return {
       /** Seconds until the button works again; 0 means it works. */
       codeCD: 0,
-      // A second tap while the send is under way would send a second code.
-      codeSending: false,
       codeTimer: undefined as ReturnType<typeof setInterval> | undefined,
     }
   },
@@ -27,11 +26,8 @@ export default defineComponent({
   },
   methods: {
     sendCode(path: string, params: Record<string, string>) {
-      if (this.codeCD > 0 || this.codeSending) return
-      this.codeSending = true
-      const call = this.$http.get(path, { params, success: '发送成功' })
-      whenEnded(call, () => (this.codeSending = false))
-      void call.then(() => this.startCountdown())
+      if (this.codeCD > 0) return
+      void this.sendOnce('smsCode', () => this.$http.get(path, { params, success: '发送成功' })).then(() => this.startCountdown())
     },
     startCountdown() {
       this.stopCountdown()

@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 import { goBack } from '@/platform'
 import { uploadSupplierPicture } from '@/common/supplierPicture'
-import { whenFailed } from '@/common/http'
+import sendOnceMixin from '@/common/mixins/sendOnce.mixin'
 import { verifyAll, type Checks } from '@/common/utils/validation'
 import type { SubjectType } from '@/common/types'
 import { emptyAttestationForm, submissionOf } from './attestationForm'
@@ -10,11 +10,10 @@ import { emptyAttestationForm, submissionOf } from './attestationForm'
 type PictureField = 'idCardFrontImage' | 'idCardBackImage' | 'levelImage' | 'businessLicenseImage'
 
 export default defineComponent({
+  mixins: [sendOnceMixin],
   data() {
     return {
       subData: emptyAttestationForm(),
-      /** From the tap that sent the form until it has left; a failed call frees it. */
-      sending: false,
       /** Left by the back arrow while the success toast still showed. */
       left: false,
     }
@@ -32,12 +31,10 @@ export default defineComponent({
       if (path !== null) this.subData[field as PictureField] = path
     },
     submitForm(type: SubjectType, checks: Checks) {
-      if (this.sending || !verifyAll(checks)) return
-      this.sending = true
       const opener = this.getOpenerEventChannel()
-      const call = this.$http.post('authentication/submit', submissionOf(this.subData, type))
-      whenFailed(call, () => (this.sending = false))
-      void call.then(() => {
+      const submit = () => verifyAll(checks) && this.$http.post('authentication/submit', submissionOf(this.subData, type))
+      // Held: the form leaves once the toast has shown.
+      void this.sendOnce('submit', submit, { hold: true }).then(() => {
         this.$utils.successToast({
           title: '提交成功',
           duration: 1500,
