@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, signIn } from './fixtures'
 
 test.describe('consent gate', () => {
   test('"确认同意" returns to the form, which goes on once, about 300 ms later', async ({ page }) => {
@@ -74,7 +74,9 @@ test.describe('result page', () => {
     await expect(page.getByRole('button', { name: '返回首页' })).toBeVisible()
   })
 
-  test('a paid membership leads to my membership and ends the hand-over', async ({ page }) => {
+  test('a paid membership leads to my membership and ends the hand-over', async ({ page, demo }) => {
+    // Signed in, so the membership page stays instead of sending a visitor to sign in.
+    await signIn(page, demo, 'owner_li')
     await page.addInitScript(() => {
       window.localStorage.setItem('tarvelo:payInfo', JSON.stringify({ id: 3, price: '199.00', orderType: 4, otherParams: {} }))
     })
