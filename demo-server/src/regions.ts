@@ -4,11 +4,8 @@ import type { Db, RegionCodes } from './rows.ts';
 
 /** A province, city and district by their codes, with their names; a code that does not exist is refused. */
 export function namedRegion(db: Db, [provinceCode, cityCode, areaCode]: readonly [string, string, string]) {
-  const province = db.regions.find((p) => p.provinceCode === provinceCode);
-  const city = province?.children.find((c) => c.cityCode === cityCode);
-  const area = city?.children.find((a) => a.areaCode === areaCode);
-  if (!province || !city || !area) fail('所在地不存在');
-  return { provinceCode, cityCode, areaCode, province: province.name, city: city.name, area: area.name };
+  if (!provinceCode || !cityCode || !areaCode) fail('所在地不存在');
+  return regionOf(db, { provinceCode, cityCode, areaCode }, '所在地不存在', '所在地不存在');
 }
 
 /**

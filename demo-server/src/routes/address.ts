@@ -1,6 +1,7 @@
-import { Type as T, type Static } from 'typebox';
+import { Type as T } from 'typebox';
 import type { RouteGroup } from '../api.ts';
 import { fail } from '../envelopes.ts';
+import { regionOf } from '../regions.ts';
 import { Id, OneOf, Text } from '../requestSchema.ts';
 import type { Db, ShippingAddressRow, UserRecord } from '../rows.ts';
 
@@ -25,20 +26,6 @@ function ownAddress(db: Db, user: UserRecord, id: number): ShippingAddressRow {
   return db.shippingAddresses.find((a) => a.id === id && a.userId === user.id) ?? fail('地址不存在');
 }
 
-function regionOf(db: Db, form: Static<typeof AddressForm>) {
-  const province = db.regions.find((p) => p.provinceCode === form.provinceCode) ?? fail('请选择所在地区');
-  const city = form.cityCode ? (province.children.find((c) => c.cityCode === form.cityCode) ?? fail('所在地区无效')) : undefined;
-  const area = form.areaCode ? (city?.children.find((d) => d.areaCode === form.areaCode) ?? fail('所在地区无效')) : undefined;
-  return {
-    province: province.name,
-    provinceCode: province.provinceCode,
-    city: city?.name ?? '',
-    cityCode: city?.cityCode ?? '',
-    area: area?.name ?? '',
-    areaCode: area?.areaCode ?? '',
-  };
-}
-
 function filled(text: string, message: string): string {
   return text.trim() || fail(message);
 }
@@ -57,7 +44,7 @@ export const address: RouteGroup = (api) => {
     const fields = {
       contactPerson: filled(body.contactPerson, '请输入收货人姓名'),
       contactMobile: filled(body.contactMobile, '请输入收货联系手机号'),
-      ...regionOf(db, body),
+      ...regionOf(db, body, '请选择所在地区', '所在地区无效'),
       address: filled(body.address, '请输入详细地址，具体到门牌号'),
       isDefault: body.isDefault === 1 ? (1 as const) : (2 as const),
     };
