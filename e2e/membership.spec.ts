@@ -116,6 +116,20 @@ test.describe('points and credit', () => {
   })
 })
 
+test.describe('points and credit, failing', () => {
+  test('a failed ledger page shows the reason, spins nothing, and the footer asks for it again', async ({ page, demo }) => {
+    await signIn(page, demo, 'zhangsan')
+    await failOnce(demo, 'points/user', '积分服务繁忙')
+    await page.goto('/' + POINTS)
+    const points = frame(page, POINTS)
+    await expect(page.getByText('积分服务繁忙')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    await expect(points.locator('.integral__figure')).toHaveText('320')
+    await points.locator('.load-more').click()
+    await expect(points.locator('.integral__row')).toHaveCount(20)
+  })
+})
+
 test.describe('membership', () => {
   async function buyGold(page: Page) {
     const member = frame(page, MEMBER)
