@@ -23,6 +23,9 @@ export const AFTER_SALE_FILTERS: readonly ((a: AfterSaleRow) => boolean)[] = [
 
 const sum = (lines: readonly OrderLineRow[]) => lines.reduce((total, l) => total.plus(new Big(l.price).times(l.quantity)), new Big(0));
 
+/** What the seller has paid back on an order; the withdrawable share of it is its total less this. */
+export const orderRefunded = (order: OrderRow) => new Big(order.refunded ?? 0);
+
 /** A new payment batch's id: above every batch there is. */
 export const nextOrderPayId = (db: Db) => Math.max(8000, ...db.orders.map((o) => o.orderPayId)) + 1;
 

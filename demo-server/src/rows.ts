@@ -685,6 +685,8 @@ export const OrderRow = Row({
   userAppraise: T.Optional(Grade),
   supplierAppraise: T.Optional(Grade),
   details: T.Array(OrderLineRow, { minItems: 1 }),
+  /** What the seller has refunded on the order through its after-sales; none when absent. */
+  refunded: T.Optional(Yuan),
 });
 export type OrderRow = Static<typeof OrderRow>;
 
