@@ -1,7 +1,7 @@
 // The home page's first screen on a mid-range phone over slow 4G: the built app served by the
 // demo server, opened cold in Debian's Chromium five times, against a static copy of the same first
 // screen (its rendered HTML and CSS, no script, the same pictures) from the same server; then the
-// JavaScript heap around opening and closing a detail page 50 times; then three trading pages opened
+// JavaScript heap around opening and closing a detail page 50 times (after as many unmeasured); then three trading pages opened
 // from their lists on the same phone (time to their content, long tasks, heap over 30 openings).
 // Prints each run and the medians.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
@@ -182,14 +182,15 @@ async function heapUsed(context: BrowserContext, page: import('@playwright/test'
   return usedSize
 }
 
-/** Heap before and after opening a detail page from the home tab and going back, `DETAIL_ROUNDS` times. */
+/** Heap before and after opening a detail page from the home tab and going back, `DETAIL_ROUNDS` times, after as many rounds unmeasured. */
 async function heapAroundDetails(browser: Browser, url: string): Promise<{ before: number; after: number }> {
   const context = await phone(browser)
   const page = await context.newPage()
   await page.goto(url + '/')
   const entry = page.locator('.home__case').first()
   await entry.waitFor()
-  // One round first, so that the detail page's chunk and Vant's pieces are loaded before counting.
+  // As many rounds first as are counted: the page's chunk and Vant's pieces load, and the engine's
+  // optimised code for what each round runs is made (it is the heap's largest growth, and it stops).
   const round = async () => {
     await entry.click()
     await page.waitForURL((u) => u.pathname.startsWith('/details/'))
@@ -197,7 +198,7 @@ async function heapAroundDetails(browser: Browser, url: string): Promise<{ befor
     await page.waitForURL((u) => u.pathname === '/' || u.pathname.startsWith('/pages/tabbar/home'))
     await entry.waitFor()
   }
-  await round()
+  for (let i = 0; i < DETAIL_ROUNDS; i++) await round()
   const before = await heapUsed(context, page)
   for (let i = 0; i < DETAIL_ROUNDS; i++) await round()
   const after = await heapUsed(context, page)
@@ -214,7 +215,7 @@ interface OpeningResult {
   heap: { before: number; after: number }
 }
 
-/** Opens the page from its list, cold once and `PAGE_OPENINGS` times more, then `PAGE_CYCLES` times around a heap count. */
+/** Opens the page from its list, cold once and `PAGE_OPENINGS` times more, then `PAGE_CYCLES` times unmeasured and `PAGE_CYCLES` times around a heap count. */
 async function openFromList(browser: Browser, url: string, opening: Opening): Promise<OpeningResult> {
   const { token } = await (await fetch(url + '/__demo/session', {
     method: 'POST',
@@ -263,6 +264,8 @@ async function openFromList(browser: Browser, url: string, opening: Opening): Pr
   const warm: number[] = []
   for (let i = 0; i < PAGE_OPENINGS; i++) warm.push(await open(true))
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  // Unmeasured cycles first, as for the detail page above.
+  for (let i = 0; i < PAGE_CYCLES; i++) await open(false)
   const before = await heapUsed(context, page)
   for (let i = 0; i < PAGE_CYCLES; i++) await open(false)
   const after = await heapUsed(context, page)
