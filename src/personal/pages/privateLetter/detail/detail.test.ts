@@ -101,6 +101,38 @@ describe('the chat page', () => {
     expect(wrapper.findAll('.chat__text').map((b) => b.text())).toEqual(['第11条', '第12条'])
   })
 
+  describe('a full first page', () => {
+    const ids = Array.from({ length: 20 }, (_, i) => i + 1)
+    /** Opens the chat on twenty letters and notes how many are drawn after each change of the list. */
+    async function drawn(onDraw: (vm: ComponentPublicInstance) => void = () => {}) {
+      const server = fakeHttp()
+      const wrapper = mountChat(server)
+      const counts: number[] = []
+      new MutationObserver(() => {
+        counts.push(wrapper.findAll('.chat__text').length)
+        onDraw(wrapper.vm)
+      }).observe(wrapper.find('#container').element, { childList: true })
+      runHook(wrapper.vm, 'onLoad', QUERY)
+      await flushPromises()
+      await server.calls[0].answer(newestFirst(ids, true))
+      await new Promise((resolve) => setImmediate(resolve))
+      await flushPromises()
+      return { wrapper, counts }
+    }
+
+    it('is drawn newest first, a screen at a time, with the older letters above in the tasks after', async () => {
+      const { wrapper, counts } = await drawn()
+      await vi.waitFor(() => expect(counts.at(-1)).toBe(20))
+      expect(counts).toEqual([6, 12, 18, 20])
+      expect(wrapper.findAll('.chat__text').map((b) => b.text())).toEqual(ids.map((id) => `第${id}条`))
+    })
+
+    it('draws nothing more once the page has gone', async () => {
+      const { counts } = await drawn((vm) => runHook(vm, 'onUnload'))
+      expect(counts).toEqual([6])
+    })
+  })
+
   it('marks read on a partner\'s frame only, and draws each message once', async () => {
     const { wrapper, paths } = await openChat()
     sockets[0].frame(msg(13, 1))
