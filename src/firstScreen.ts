@@ -1,6 +1,7 @@
 // The reads the app sends as it starts, sent ahead while its code is still arriving. The app's own
 // requests take their answers, so every rule of the server client applies as usual.
 import { warmUp } from '@/platform/network'
+import { nextTask } from '@/platform/tasks'
 import { launchAddress } from '@/platform/system'
 import { parseUrl } from '@/platform/url'
 import { requestParams, withQuery } from '@/common/requestParams'
@@ -28,7 +29,15 @@ export function firstReads(address: string): string[] {
   return [...(PAGE_READS[route] ?? []), ...LAUNCH_READS]
 }
 
-export function warmFirstScreen(): void {
+/** Sending a read costs the phone a few milliseconds: the entry sends this many, each task after it as many more. */
+const READS_PER_TASK = 4
+
+/** Resolves once every read is on its way. */
+export async function warmFirstScreen(): Promise<void> {
   recordTerminal()
-  for (const path of firstReads(launchAddress())) warmUp(requestParams('GET', path))
+  const reads = firstReads(launchAddress())
+  for (let i = 0; i < reads.length; i++) {
+    if (i && i % READS_PER_TASK === 0) await nextTask()
+    warmUp(requestParams('GET', reads[i]))
+  }
 }
