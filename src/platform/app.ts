@@ -1,8 +1,7 @@
 import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
 import { installHookMerging, pageLifecycleMixin, callHook } from './pages/hooks'
 import { configureStack, startAt } from './pages/stack'
-import { browserHistory, type HistoryPort } from './pages/history'
-import { settlePrerendered } from './pages/prerendered'
+import { browserHistory } from './pages/history'
 import NotAvailable from './pages/NotAvailable.vue'
 import type { PageEntry } from './pages/types'
 import { installRejectionHandler, reportAppError } from './rejections'
@@ -22,34 +21,25 @@ export function createPlatformApp(root: Component, config: PlatformConfig): App 
   app.mixin(pageLifecycleMixin)
   app.config.errorHandler = (error) => reportAppError(error)
   installRejectionHandler()
-  configurePages(config, browserHistory())
-  return app
-}
-
-export function configurePages(config: PlatformConfig, history: HistoryPort): void {
   configureStack({
     entries: config.pages,
     home: config.home,
-    history,
+    history: browserHistory(),
     defaultTitle: config.defaultTitle,
     notAvailable: NotAvailable,
     openFailed: defineComponent({ name: 'OpenFailed', render: () => h(NotAvailable, { failed: true }) }),
   })
+  return app
 }
 
 /**
  * Mounts the app, runs its launch handler, then opens the page the address names. Once that page
- * is in place, its prerendered copy goes unless that page holds it; reads sent ahead that neither
- * took are dropped.
+ * has loaded, reads sent ahead that neither took are dropped.
  */
 export function launchApp(app: App, selector: string): void {
-  settlePrerendered('start')
   const vm = app.mount(selector)
   callHook(vm, 'onLaunch')
   void startAt(launchAddress())
     .then(() => nextTick())
-    .finally(() => {
-      settlePrerendered('opened')
-      endWarmUp()
-    })
+    .finally(endWarmUp)
 }
