@@ -17,7 +17,9 @@ vi.mock('@/common/http', async (original) => ({
 vi.mock('@/common/consent', () => ({ askConsent: vi.fn() }))
 /** The agreement pages opened, each agreed to by calling it. */
 let consents: (() => void)[] = []
-const agree = async (index: number) => {
+/** The agreement covered the page, then the user agreed and is back. */
+const agree = async (vm: ComponentPublicInstance, index: number) => {
+  runHook(vm, 'onHide')
   consents[index]()
   await flushPromises()
 }
@@ -89,7 +91,7 @@ describe('registration', () => {
     expect(vi.mocked(askConsent).mock.calls.map(([type]) => type)).toEqual([5])
 
     await page.fill({ '团成员邀请码（选填）': '' })
-    await agree(0)
+    await agree(page.wrapper.vm, 0)
     expect(page.server.calls.map((c) => [c.path, c.data, c.options])).toEqual([
       [
         'security/register',
@@ -106,7 +108,7 @@ describe('registration', () => {
     const page = setup(Register)
     await page.fill(REGISTRATION)
     await page.button('立即注册').trigger('click')
-    await agree(0)
+    await agree(page.wrapper.vm, 0)
     await page.server.calls[0].fail()
     expect(goBack).not.toHaveBeenCalled()
     expect(page.field('请输入用户名').element).toHaveProperty('value', 'wangwu')
