@@ -42,6 +42,7 @@ describe('the audit page', () => {
   it('asks for the addresses only once signed in, and chooses the first at once', async () => {
     await open('2')
     expect(server.calls).toHaveLength(0)
+    expect(wrapper.find('textarea[aria-label="退货备注"]').exists()).toBe(false)
     signedIn(true)
     await flushPromises()
     await server.calls[0].answer({ list: ADDRESSES })
