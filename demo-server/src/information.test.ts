@@ -113,9 +113,9 @@ describe('my posts', () => {
   });
 
   it('a demand row carries its place names and time; an empty area stays empty', async () => {
-    const rows = body(await get(app, 'information/demand/my/list?pageNo=1&pageSize=20', owner)).data.page.result;
-    expect(rows.map((r: { id: number }) => r.id)).toEqual([6002, 6004, 6039]);
-    expect(rows[2]).toEqual({ id: 6039, name: '求购二手挖掘机一台，杭州郊区工地自提', cover: '/imageTemp/img_info_6006.jpg', province: '浙江省', city: '杭州市', area: '', demandTime: 1776139200000 });
+    const [row] = body(await get(app, 'information/demand/my/list?pageNo=1&pageSize=20', app.demo.sessions.start(2))).data.page.result;
+    expect(row).toEqual({ id: 6006, name: '急需水电安装师傅，宁波鄞州商铺装修', cover: '/imageTemp/img_info_6006.jpg', province: '北京市', city: '北京市', area: '', demandTime: 1775431980000 });
+    expect(ids(body(await get(app, 'information/demand/my/list?pageNo=1&pageSize=20', owner)))).toEqual([6002, 6004]);
   });
 
   it('a visitor has no list', async () => {

@@ -69,6 +69,9 @@ describe('demand post rows', () => {
       ['需求时间：', '2026-04-02 07:33'], ['联系人：', '李建国'],
     ])
     expect(value(demandLines({ ...DEMAND, demandTime: undefined }), '需求时间：')).toBe('')
+    // Unlike the rows of my posts, the detail joins all three parts as they are.
+    expect(value(demandLines({ ...DEMAND, area: '' }), '所在城市：')).toBe('浙江省/宁波市/')
+    expect(value(serviceLines({ ...SERVICE, area: undefined }), '所在的城市：')).toBe('浙江省-杭州市-')
   })
 
   it.each<[string, DemandPostRead['annexList'], number]>([
