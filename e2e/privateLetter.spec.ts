@@ -133,6 +133,9 @@ test.describe('private letters between two users', () => {
 
   test('scrolling to the top brings the older page in front, the same letter still in view', async ({ page, demo }) => {
     await openChat(page, demo, 'zhangsan', '华筑建设')
+    // The first page's older letters go in above the newest, which stays in view.
+    await expect(bubbles(page)).toHaveCount(20)
+    await expect(bubbles(page).last()).toBeInViewport()
     const top = bubbles(page).first()
     const topText = await top.innerText()
     await expect(frame(page, CHAT).locator('.load-more')).toHaveText('下拉加载更多')
