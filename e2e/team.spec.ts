@@ -119,13 +119,18 @@ test.describe('team departments', () => {
     await expect(team.locator('.team__name')).toHaveText(['施工一部', '设计二部', '预算三部'])
 
     const members = await openDepartment(page, '施工一部')
+    await failOnce(demo, 'department/remove/member', '成员服务繁忙')
+    await card(members, '王建国').getByRole('button', { name: '删除成员' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('成员服务繁忙')).toBeVisible()
+    await expect(members.locator('.members__name')).toHaveText(['王建国', '陈晓'])
     for (const name of ['王建国', '陈晓']) {
       await card(members, name).getByRole('button', { name: '删除成员' }).click()
       await expect(dialog(page)).toContainText('您确定删除该成员吗？')
       await dialog(page).getByRole('button', { name: '确定' }).dblclick()
       await expect(card(members, name)).toHaveCount(0)
     }
-    expect(await requests(demo, 'department/remove/member')).toBe(2)
+    expect(await requests(demo, 'department/remove/member')).toBe(3)
     await expect(members.getByText('你该部门还没有任何成员~')).toBeVisible()
     await page.goBack()
 
@@ -246,6 +251,37 @@ test.describe('team members', () => {
     const after = await openDepartment(page, '施工一部')
     await expect(card(after, '王建国')).toContainText('我的交易数：0')
     await expect(card(after, '陈晓')).toContainText('我的交易数：1')
+  })
+})
+
+test.describe('team pages, opening', () => {
+  test('opening each team page from the one before shows no long task', async ({ page, demo }) => {
+    await signIn(page, demo, 'jianzhu_co')
+    await page.addInitScript(() => {
+      const seen: number[] = []
+      Object.assign(window, { __longTasks: seen })
+      new PerformanceObserver((list) => seen.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: false })
+    })
+    const team = await openTeam(page)
+    const opening = async (open: () => Promise<void>) => {
+      await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0))
+      await open()
+      return page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.filter((d) => d > 50))
+    }
+    expect(await opening(async () => {
+      await card(team, '施工一部').click()
+      await expect(frame(page, MEMBERS).locator('.members__name')).toHaveText(['王建国', '陈晓'])
+    })).toEqual([])
+    expect(await opening(async () => {
+      await card(frame(page, MEMBERS), '陈晓').getByRole('button', { name: '转移部门' }).click()
+      await expect(frame(page, MOVE).locator('.transfer-department__name')).toHaveCount(3)
+    })).toEqual([])
+    await page.goBack()
+    await page.goBack()
+    expect(await opening(async () => {
+      await team.getByRole('button', { name: '添加部门' }).click()
+      await expect(frame(page, FORM).getByLabel('添加图片')).toBeVisible()
+    })).toEqual([])
   })
 })
 
