@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { md5 } from './passwords.ts';
+import { inTeam } from './team.ts';
 import { body, get, post, SEED_PASSWORD, signIn, testServer } from './testing.ts';
 
 let app: FastifyInstance;
@@ -86,13 +87,17 @@ describe('registration', () => {
     ['a typed password', { password: 'Secret9' }, '密码格式不正确'],
     ['a bad phone number', { mobile: '1390000000' }, '手机号码不正确'],
     ['an unknown invite code', { inviteCode: 'NOPE' }, '邀请码不存在'],
+    ['an invite code in the wrong case', { inviteCode: 'hz8k2q' }, '邀请码不存在'],
   ])('refuses %s', async (_case, fields, msg) => {
     expect(await register({ ...fields, mobileCode: '123456' })).toMatchObject({ result: 0, msg });
   });
 
-  it('takes a second account on a phone number and a known invite code', async () => {
-    expect((await register({ mobile: '13800000001', inviteCode: 'HZ8K2Q' })).result).toBe(1);
-    expect(app.demo.db.users.find((u) => u.username === 'wangwu')).toMatchObject({ mobile: '13800000001', inviteCode: 'HZ8K2Q' });
+  it('takes a second account on a phone number and a known invite code, which joins its department', async () => {
+    expect((await register({ mobile: '13800000001', inviteCode: ' HZ8K2Q ' })).result).toBe(1);
+    const user = app.demo.db.users.find((u) => u.username === 'wangwu')!;
+    expect(user.mobile).toBe('13800000001');
+    expect(app.demo.db.departmentMembers.filter((m) => m.userId === user.id).map((m) => m.departmentId)).toEqual([1]);
+    expect(inTeam(app.demo.db, 3, user.id)).toBe(true);
     const token = await signIn(app, 'zhangsan');
     expect(body(await get(app, 'security/userInfo', token)).data.accounts.map((a: { username: string }) => a.username)).toEqual([
       'zhangsan', 'zhangsan_2', 'wangwu',
@@ -201,6 +206,14 @@ describe('password change, logoff and move-out', () => {
     expect(await signedIn(target)).toBe(false);
     expect(await signedIn(token)).toBe(true);
     expect(await canSignIn('zhangsan_2')).toBe(false);
+  });
+
+  it('logoff of a team member takes it out of its department', async () => {
+    const token = await signIn(app, 'hz_wang');
+    await send('mobile/sendLogoffCode', { mobile: '13800000006', username: 'hz_wang' }, token);
+    const logoff = { mobile: '13800000006', mobileCode: await lastCode('13800000006'), username: 'hz_wang' };
+    expect((await put('security/logoff', logoff, token)).result).toBe(1);
+    expect(app.demo.db.departmentMembers.some((m) => m.userId === 7)).toBe(false);
   });
 
   it('move-out: the code goes to the receiving number; the account moves there and is signed out', async () => {

@@ -60,6 +60,11 @@ describe('the seed is checked when it loads', () => {
     ['a praise of a comment that does not exist', 'postCommentLikes', (rows) => { rows[0].commentId = 1; }, /postCommentLikes: comment 1/],
     ['a second attestation of one user', 'attestations', (rows) => { rows[1].userId = rows[0].userId; }, /attestations: user 1 is unknown or has a second record/],
     ['a stored attestation in status 0, which means none', 'attestations', (rows) => { rows[0].status = 0; }, /attestations\.json\/0\/status/],
+    ['a team run by an ordinary account', 'departments', (rows) => { rows[0].ownerId = 1; }, /departments 1: owner 1 is not a provider/],
+    ['two departments with one invitation code', 'departments', (rows) => { rows[1].inviteCode = rows[0].inviteCode; }, /departments 1: code HZ8K2Q repeats/],
+    ['a member in two departments', 'departmentMembers', (rows) => { rows[2].userId = rows[0].userId; }, /departmentMembers 1: user 7 is in a second department/],
+    ['a provider as a member of a team', 'departmentMembers', (rows) => { rows[2].userId = 3; }, /departmentMembers 3: user 3 runs a team/],
+    ['a member of a department that does not exist', 'departmentMembers', (rows) => { rows[0].departmentId = 99; }, /departmentMembers 1: departmentId 99 is not in departments/],
   ])('refuses %s', (_, table, change, problem) => {
     expect(() => loadSeed(seedWith(table, change))).toThrow(problem);
   });

@@ -46,7 +46,7 @@ export function accountsOf(db: Db, mobile: string) {
 
 /** The userInfo record as the client sees it: no password data, with the phone number's accounts. */
 export function publicUser(db: Db, user: UserRecord) {
-  const { password: _password, inviteCode: _inviteCode, ...info } = user;
+  const { password: _password, ...info } = user;
   return {
     ...structuredClone(info),
     supplier: supplierProfile(db, user),

@@ -50,8 +50,6 @@ export const UserRecord = Row({
   province: T.String(),
   city: T.String(),
   area: T.String(),
-  /** The team invitation the account registered with. */
-  inviteCode: T.Optional(T.String()),
   password: PasswordHash,
 });
 export type UserRecord = Static<typeof UserRecord> & { supplier: SupplierRecord | null };
@@ -144,9 +142,21 @@ export const SupplierAuditRow = Row({
 });
 export type SupplierAuditRow = Static<typeof SupplierAuditRow>;
 
-/** A provider's team invitation: whoever registers with the code joins that department. */
-export const TeamInvite = Row({ code: T.String({ minLength: 1 }), ownerId: Id, department: T.String() });
-export type TeamInvite = Static<typeof TeamInvite>;
+/** A department of a provider's team; whoever registers with its invitation code joins it. */
+export const DepartmentRow = Row({
+  id: Id,
+  /** The provider running the team. */
+  ownerId: Id,
+  name: T.String({ minLength: 1, maxLength: 20 }),
+  /** Its picture, empty for none. */
+  cover: Picture,
+  inviteCode: T.String({ pattern: '^[A-Z0-9]{6}$' }),
+});
+export type DepartmentRow = Static<typeof DepartmentRow>;
+
+/** A member's place in a department; an account belongs to at most one department. */
+export const DepartmentMemberRow = Row({ id: Id, departmentId: Id, userId: Id });
+export type DepartmentMemberRow = Static<typeof DepartmentMemberRow>;
 
 /** The counters the seed keeps; the chat counter is counted from the conversations. */
 export const StoredUnreadCounts = Row({
@@ -910,7 +920,9 @@ export const Tables = {
   stageInvoiceRequests: T.Array(StageInvoiceRequestRow),
   /** The avatars every user may pick instead of uploading one. */
   spareAvatars: T.Array(Row({ path: T.String({ pattern: '^/imageTemp/' }) })),
-  teamInvites: T.Array(TeamInvite),
+  /** The departments of the providers' teams. */
+  departments: T.Array(DepartmentRow),
+  departmentMembers: T.Array(DepartmentMemberRow),
   /** Favourites folders of every user, the default one of each kind included. */
   collectFolders: T.Array(CollectFolderRecord),
   /** Objects filed into favourites folders; one object may lie in several folders of its kind. */

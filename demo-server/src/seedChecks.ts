@@ -74,6 +74,9 @@ const REFERENCES: { table: RecordTable; field: string; target: RecordTable }[] =
   { table: 'cartLines', field: 'userId', target: 'users' },
   { table: 'shippingAddresses', field: 'userId', target: 'users' },
   { table: 'scoreRecords', field: 'userId', target: 'users' },
+  { table: 'departments', field: 'ownerId', target: 'users' },
+  { table: 'departmentMembers', field: 'departmentId', target: 'departments' },
+  { table: 'departmentMembers', field: 'userId', target: 'users' },
 ];
 
 /** A contract belongs to a design trade whose quote by its provider was picked; stage ids are unique. */
@@ -190,7 +193,6 @@ function references(db: Db, problems: Problems): void {
   for (const userId of new Set(db.shippingAddresses.map((a) => a.userId))) {
     if (db.shippingAddresses.filter((a) => a.userId === userId && a.isDefault === 1).length > 1) problems.push(`shippingAddresses: user ${userId} has two defaults`);
   }
-  for (const invite of db.teamInvites) if (!users.has(invite.ownerId)) problems.push(`teamInvites ${invite.code}: no user ${invite.ownerId}`);
   for (const key of Object.keys(db.unreadCounts)) if (!users.has(Number(key))) problems.push(`unreadCounts: no user ${key}`);
 }
 
@@ -264,6 +266,18 @@ function memberships(db: Db, problems: Problems): void {
   }
 }
 
+/** Teams are run by providers; a code opens one department; an account is a member of one department at most, never of its own team. */
+function teams(db: Db, problems: Problems): void {
+  for (const d of db.departments) {
+    if (db.users.find((u) => u.id === d.ownerId)?.roleType !== 1) problems.push(`departments ${d.id}: owner ${d.ownerId} is not a provider`);
+    if (db.departments.some((o) => o !== d && o.inviteCode === d.inviteCode)) problems.push(`departments ${d.id}: code ${d.inviteCode} repeats`);
+  }
+  for (const m of db.departmentMembers) {
+    if (db.departmentMembers.some((o) => o !== m && o.userId === m.userId)) problems.push(`departmentMembers ${m.id}: user ${m.userId} is in a second department`);
+    if (db.departments.some((d) => d.ownerId === m.userId)) problems.push(`departmentMembers ${m.id}: user ${m.userId} runs a team`);
+  }
+}
+
 export function seedProblems(db: Db): string[] {
   const problems: Problems = [];
   uniqueIds(db, problems);
@@ -273,5 +287,6 @@ export function seedProblems(db: Db): string[] {
   counters(db, problems);
   scores(db, problems);
   memberships(db, problems);
+  teams(db, problems);
   return problems;
 }

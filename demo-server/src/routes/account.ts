@@ -56,10 +56,12 @@ export const account: RouteGroup = (api) => {
     const problem = usernameProblem(db, username);
     if (problem) fail(problem);
     const inviteCode = (body.inviteCode ?? '').trim();
-    if (inviteCode && !db.teamInvites.some((i) => i.code === inviteCode)) fail('邀请码不存在');
+    const department = inviteCode ? (db.departments.find((d) => d.inviteCode === inviteCode) ?? fail('邀请码不存在')) : undefined;
     state.sms.check('register', body.mobile, body.mobileCode, { spend: true });
     const password = await hashDigest(body.password);
-    db.users.push(newUser(newId('users'), { username, mobile: body.mobile, password, inviteCode: inviteCode || undefined }));
+    const user = newUser(newId('users'), { username, mobile: body.mobile, password });
+    db.users.push(user);
+    if (department) db.departmentMembers.push({ id: newId('departmentMembers'), departmentId: department.id, userId: user.id });
     return null;
   });
 
@@ -107,6 +109,7 @@ export const account: RouteGroup = (api) => {
     db.users = db.users.filter((u) => u !== target);
     // Its identity data goes with it.
     db.attestations = db.attestations.filter((a) => a.userId !== target.id);
+    db.departmentMembers = db.departmentMembers.filter((m) => m.userId !== target.id);
     return null;
   });
 
@@ -141,7 +144,7 @@ function receivingMobile(mobile: string, me: UserRecord): string {
   return mobile;
 }
 
-function newUser(id: number, fields: Pick<UserRecord, 'username' | 'mobile' | 'password' | 'inviteCode'>): UserRecord {
+function newUser(id: number, fields: Pick<UserRecord, 'username' | 'mobile' | 'password'>): UserRecord {
   return {
     id,
     nickname: fields.username,
