@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { memberCounts } from './memberProjects.ts';
 import { body, get, put, seededServer } from './testing.ts';
 
 let app: FastifyInstance;
@@ -30,7 +29,7 @@ describe('the lists of a team member', () => {
     ['department/bidding/tender/list', WANG, 0, []],
     ['department/trade/publish/list', WANG, 0, [3063]],
     ['department/trade/publish/list', '', 5, [3064]],
-    ['department/trade/quote/list', WANG, 0, [4321]],
+    ['department/trade/quote/list', WANG, 0, [4491, 4321]],
     ['department/trade/quote/list', CHEN, 4, [4322]],
     ['department/trade/quote/list', CHEN, 3, []],
   ])('%s of user %s in status %i: %j', async (path, userId, status, expected) => {
@@ -48,7 +47,7 @@ describe('the lists of a team member', () => {
   it('rows carry what the cards show: public state, owner and the project answered', async () => {
     const [trade] = (await list('department/trade/publish/list', { userId: WANG })).data.page.result;
     expect(trade).toMatchObject({ id: 3063, projectNo: 'SJ20253063', status: 1, showStatus: 1, label: '茶舍', budgetType: 1, budget: '36000.00', attributeList: [] });
-    const [quote] = (await list('department/trade/quote/list', { userId: WANG })).data.page.result;
+    const [quote] = (await list('department/trade/quote/list', { userId: WANG, status: 3 })).data.page.result;
     expect(quote).toMatchObject({ id: 4321, projectId: 3065, status: 3, price: '31200.00', brief: '书店空间方案与施工图', userId: 108 });
     expect(quote.nickname).toBe(app.demo.db.users.find((u) => u.id === 108)!.nickname);
   });
@@ -57,8 +56,9 @@ describe('the lists of a team member', () => {
     ['a user outside the team', () => builder, 1],
     ['another team\'s member', () => builder, 6],
     ['a member of the caller\'s team, asked by another provider', otherProvider, WANG],
-  ])('refuses %s', async (_, token, userId) => {
+  ])('refuses %s, its lists and its figures', async (_, token, userId) => {
     expect(await list('department/trade/publish/list', { userId }, token())).toMatchObject({ result: 0, msg: '该成员不在您的团队中' });
+    expect(body(await get(app, `department/member/detail?userId=${userId}`, token()))).toMatchObject({ result: 0, msg: '该成员不在您的团队中' });
   });
 });
 
@@ -95,10 +95,11 @@ describe('taking down and deleting', () => {
   });
 
   it('a deleted entry leaves its holder\'s and the team\'s lists; the project and its quotes stay', async () => {
-    expect(memberCounts(app.demo.db, WANG)).toEqual({ biddingCount: 2, tradeCount: 2 });
+    const figures = async () => body(await get(app, `department/member/detail?userId=${WANG}`, builder)).data;
+    expect(await figures()).toEqual({ avatar: '/imageTemp/avatar_hz_wang.png', nickname: '王建国', biddingCount: 2, tradeCount: 3 });
     expect((await remove('project/delete', 3061)).result).toBe(1);
     expect((await remove('tender/delete', 4321)).result).toBe(1);
-    expect(memberCounts(app.demo.db, WANG)).toEqual({ biddingCount: 1, tradeCount: 1 });
+    expect(await figures()).toMatchObject({ biddingCount: 1, tradeCount: 2 });
     expect(await ids('department/bidding/publish/list', { userId: WANG })).toEqual([3060]);
     expect(await ids('department/trade/quote/list')).not.toContain(4321);
     expect(await remove('tender/delete', 4321)).toMatchObject({ result: 0, msg: '报价不存在' });

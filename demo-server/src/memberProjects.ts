@@ -40,12 +40,6 @@ export function answeredBy(db: Db, holders: readonly number[], channelType: 1 | 
     .sort((a, b) => b.tender.createTime - a.tender.createTime || b.tender.id - a.tender.id);
 }
 
-/** A member's figures: tenders published and bids placed, design trades published and quotes placed. */
-export function memberCounts(db: Db, userId: number): { biddingCount: number; tradeCount: number } {
-  const count = (channelType: 1 | 2) => publishedBy(db, [userId], channelType).length + answeredBy(db, [userId], channelType).length;
-  return { biddingCount: count(2), tradeCount: count(1) };
-}
-
 export function publishedRow(p: ProjectRow) {
   return {
     id: p.id,

@@ -4,6 +4,7 @@ import { fail } from '../envelopes.ts';
 import { answeredBy, answerRow, GATES, holdersOf, publishedBy, publishedRow, teamRecord } from '../memberProjects.ts';
 import { isShown } from '../discovery.ts';
 import { Id, Paging } from '../requestSchema.ts';
+import { inTeam, memberCard } from '../team.ts';
 
 /** The filter's `status`: 0 (or none) for all, else a whole number up to `max`. */
 const Status = (max: number) => T.Optional(T.Integer({ minimum: 0, maximum: max, refusal: '状态不存在' }));
@@ -14,6 +15,12 @@ const ById = T.Object({ id: Id });
 // A provider's view of what its team's members (and itself) published and answered, and the
 // take-downs and deletions of those records.
 export const memberProjects: RouteGroup = (api) => {
+  api.get('department/member/detail', { query: T.Object({ userId: Id }) }, ({ db, query, user }) => {
+    if (!inTeam(db, user.id, query.userId)) fail('该成员不在您的团队中');
+    const { avatar, nickname, biddingCount, tradeCount } = memberCard(db, query.userId);
+    return { avatar, nickname, biddingCount, tradeCount };
+  });
+
   for (const [path, channelType] of [['department/bidding/publish/list', 2], ['department/trade/publish/list', 1]] as const) {
     api.get(path, { query: Filter(7) }, ({ db, query, user }) => {
       const rows = publishedBy(db, holdersOf(db, user.id, query.userId), channelType).filter((p) => !query.status || p.status === query.status);
