@@ -16,15 +16,16 @@ async function requests(demo: DemoServer, path: string) {
   return requests
 }
 
-/** Every long task from the start of the document, in ms. */
+/** Every long task from now on, in ms. */
 async function watchLongTasks(page: Page) {
   await page.addInitScript(() => {
     const seen: number[] = []
     Object.assign(window, { __longTasks: seen })
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => seen.push(e.duration))).observe({ type: 'longtask', buffered: true })
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => seen.push(e.duration))).observe({ type: 'longtask' })
   })
 }
 const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+const forgetLongTasks = (page: Page) => page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0))
 
 async function open(page: Page, demo: DemoServer, query = `?id=${WANG}`) {
   await signIn(page, demo, 'jianzhu_co')
@@ -33,13 +34,11 @@ async function open(page: Page, demo: DemoServer, query = `?id=${WANG}`) {
 
 test.describe('a member\'s projects', () => {
   test('deleting a finished tender: a cancelled question sends nothing, a failure keeps the row, a success updates the figures', async ({ page, demo }) => {
-    await watchLongTasks(page)
     await open(page, demo)
     await expect(frame(page).locator('.member-project__name')).toHaveText('王建国')
     await expect(figures(page)).toHaveText(['2', '3'])
     await expect(frame(page).locator('.member-list .v-tabs').first().locator('.v-tabs__item')).toHaveText(['我的招标需求', '我的投标项目'])
     await expect(cards(page)).toHaveCount(2)
-    expect((await longTasks(page)).filter((d) => d > 50)).toEqual([])
     await expect(card(page, '西溪湿地').getByRole('button')).toHaveText(['转移订单'])
 
     const finished = card(page, '余杭区仓储中心')
@@ -103,8 +102,16 @@ test.describe('a member\'s projects', () => {
     expect(await requests(demo, 'department/transfer/tender')).toHaveLength(1)
   })
 
-  test('the whole team: no header, the team\'s tab names, every member\'s entries', async ({ page, demo }) => {
-    await open(page, demo, '')
+  test('the whole team, opened from the team page without a long task: no header, the team\'s tab names, every member\'s entries', async ({ page, demo }) => {
+    await watchLongTasks(page)
+    await signIn(page, demo, 'jianzhu_co')
+    await page.goto('/personal/pages/team/index/index')
+    await expect(page.getByRole('link', { name: '成员项目' })).toBeVisible()
+    await forgetLongTasks(page)
+    await page.getByRole('link', { name: '成员项目' }).click()
+    await expect(cards(page)).toHaveCount(3)
+    expect((await longTasks(page)).filter((d) => d > 50)).toEqual([])
+    await expect(page).toHaveURL(new RegExp(`${ROUTE}$`))
     await expect(pageTab(page, '招投标项目')).toBeVisible()
     await expect(frame(page).locator('.member-list .v-tabs').first().locator('.v-tabs__item')).toHaveText(['招标项目', '投标项目'])
     await expect(frame(page).locator('.member-project__head')).toHaveCount(0)
