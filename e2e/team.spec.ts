@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signIn, recordToasts, toastsSeen, PIXEL, type DemoServer } from './fixtures'
+import { test, expect, deviceCalls, signIn, recordToasts, toastsSeen, PIXEL, type DemoServer } from './fixtures'
 import { pullDown } from './gestures'
 
 const TEAM = 'personal/pages/team/index/index'
@@ -169,6 +169,9 @@ test.describe('team members', () => {
     await page.locator('.invite').getByRole('button', { name: '复制链接' }).click()
     await expect(page.getByText('复制成功！')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link)
+    await page.locator('.invite').getByLabel('分享到微信').dblclick()
+    await expect.poll(() => deviceCalls(page, 'share')).toHaveLength(1)
+    expect((await deviceCalls(page, 'share'))[0]).toMatchObject({ provider: 'weixin', title: 'Tarvelo网部门成员邀请', href: link })
     await page.locator('.invite').getByLabel('关闭').click()
 
     const visitor = await browser.newPage()
