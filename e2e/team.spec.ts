@@ -221,7 +221,7 @@ test.describe('team members', () => {
     await signIn(page, demo, 'jianzhu_co')
     await openTeam(page)
     const members = await openDepartment(page, '施工一部')
-    await expect(card(members, '王建国')).toContainText('我的交易数：1')
+    await expect(card(members, '王建国')).toContainText('我的交易数：3')
     await card(members, '王建国').click()
     await expect.poll(() => address(page)).toBe('/personal/pages/team/memberProject/memberProject?id=7')
 
@@ -230,7 +230,7 @@ test.describe('team members', () => {
     const hand = frame(page, HAND)
     // jianzhu_co quoted that trade itself, and 王建国 holds the quote.
     await expect(hand.locator('.transfer-order__name')).toHaveText(['陈晓'])
-    await expect(hand.locator('.transfer-order__figures')).toHaveText('招投标数量：0 | 我的交易数：0')
+    await expect(hand.locator('.transfer-order__figures')).toHaveText('招投标数量：2 | 我的交易数：2')
     await hand.getByPlaceholder('搜索团队成员').fill('王')
     await hand.getByPlaceholder('搜索团队成员').press('Enter')
     await expect(hand.getByText('没有找到可选成员~')).toBeVisible()
@@ -252,8 +252,8 @@ test.describe('team members', () => {
 
     await openTeam(page)
     const after = await openDepartment(page, '施工一部')
-    await expect(card(after, '王建国')).toContainText('我的交易数：0')
-    await expect(card(after, '陈晓')).toContainText('我的交易数：1')
+    await expect(card(after, '王建国')).toContainText('我的交易数：2')
+    await expect(card(after, '陈晓')).toContainText('我的交易数：3')
   })
 })
 

@@ -8,9 +8,12 @@ export const newestFirst = <T extends { createTime: number }>(rows: readonly T[]
 
 const TAKEN_DOWN = 7;
 
-/** Whether a project shows in the public lists: not taken down, and internal ones only to internal users. */
+/** Whether a project is before the public: not taken down, by status or by its holder. */
+export const isShown = (project: ProjectRow): boolean => project.status !== TAKEN_DOWN && project.showStatus !== 0;
+
+/** Whether a project shows in the public lists: shown, and internal ones only to internal users. */
 export const isListed = (project: ProjectRow, viewer: UserRecord | null | undefined): boolean =>
-  project.status !== TAKEN_DOWN && (project.isInternal !== 1 || viewer?.isInternal === 1);
+  isShown(project) && (project.isInternal !== 1 || viewer?.isInternal === 1);
 
 /** A commodity's listing state that takes it off sale; 1 and 2 are both on sale. */
 export const OFF_SALE = 3;

@@ -330,6 +330,10 @@ export const ProjectRow = Row({
   annexes: T.Array(Annex),
   /** Made by buying a provider's service as virtual goods. */
   virtualCommodity: T.Optional(T.Boolean()),
+  /** 0 once its holder took it off the public lists; absent while it is shown. */
+  showStatus: T.Optional(Flag),
+  /** Its holder deleted it from their lists; the record stays for everyone it was dealt with. */
+  deleted: T.Optional(T.Literal(true)),
 });
 export type ProjectRow = Static<typeof ProjectRow>;
 
@@ -348,6 +352,8 @@ export const TenderRow = Row({
   password: T.String(),
   status: T.Integer({ minimum: 1, maximum: 7 }),
   createTime: Time,
+  /** Its bidder deleted it from their lists; the record stays for the project's owner. */
+  deleted: T.Optional(T.Literal(true)),
 });
 export type TenderRow = Static<typeof TenderRow>;
 

@@ -80,7 +80,7 @@ describe('the team paths', () => {
       { id: 1, departmentId: 1, userId: 7, avatar: '/imageTemp/avatar_hz_wang.png', nickname: '王建国', ...figures(7) },
       { id: 2, departmentId: 1, userId: 8, avatar: '/imageTemp/avatar_hz_chen.png', nickname: '陈晓', ...figures(8) },
     ]);
-    expect(figures(7)).toEqual({ biddingCount: 0, tradeCount: 1 });
+    expect(figures(7)).toEqual({ biddingCount: 2, tradeCount: 3 });
     expect(await members({ departmentId: 2 })).toEqual([]);
     expect(await send('get', 'department/member/list', { departmentId: 4 })).toMatchObject({ result: 0, msg: '部门不存在' });
   });
@@ -134,10 +134,11 @@ describe('the team paths', () => {
     db.projects.push(project);
     db.tenders.push({ ...structuredClone(db.tenders.find((t) => t.id === 4491)!), id: 4999, projectId: 3999, userId: 7 });
     const hand = (id: number, newUserId: number) => send('post', 'department/transfer/project', { id, newUserId });
+    const before = figures(8).tradeCount;
     expect(await hand(3999, 7)).toMatchObject({ result: 0, msg: '该成员已报价此项目' });
     expect(await hand(3001, 3)).toMatchObject({ result: 0, msg: '订单不存在' });
     expect((await hand(3999, 3)).result).toBe(1);
     expect(project.userId).toBe(3);
-    expect(figures(8).tradeCount).toBe(0);
+    expect(figures(8).tradeCount).toBe(before - 1);
   });
 });

@@ -26,8 +26,9 @@ export function ownDepartment(db: Db, providerId: number, id: number): Departmen
 /** A member's figures: tenders published and bids made, design trades published and quotes made. */
 export function memberFigures(db: Db, userId: number): { biddingCount: number; tradeCount: number } {
   const channel = new Map(db.projects.map((p) => [p.id, p.channelType]));
-  const own = db.projects.filter((p) => p.userId === userId).map((p) => p.channelType);
-  const answered = db.tenders.filter((t) => t.userId === userId).map((t) => channel.get(t.projectId));
+  // What the holder deleted from its lists no longer counts.
+  const own = db.projects.filter((p) => p.userId === userId && !p.deleted).map((p) => p.channelType);
+  const answered = db.tenders.filter((t) => t.userId === userId && !t.deleted).map((t) => channel.get(t.projectId));
   const count = (type: number) => [...own, ...answered].filter((c) => c === type).length;
   return { biddingCount: count(2), tradeCount: count(1) };
 }

@@ -96,6 +96,17 @@ export function filterRows(table: readonly StatusCode[]): StatusCode[] {
   return table.filter((s) => s.filter)
 }
 
+/** A status filter's entry: the code sent to the server (0 all) and its text. */
+export interface FilterRow {
+  status: number
+  name: string
+}
+
+/** A list's status filter: "全部项目" first, then the table's filter rows. */
+export function statusFilters(table: readonly StatusCode[]): FilterRow[] {
+  return [{ status: 0, name: '全部项目' }, ...filterRows(table).map((s) => ({ status: s.code, name: s.text }))]
+}
+
 /** The status word of a project of either channel type, as lists and detail pages show it. */
 export function projectStatusText(channelType: unknown, status: unknown): string {
   if (Number(channelType) === 2) return statusOf(BIDDING_PROJECT_STATUS, status).text

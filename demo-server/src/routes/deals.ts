@@ -57,7 +57,7 @@ export const deals: RouteGroup = (api) => {
   api.get('project/list/personal', { query: ByChannel }, ({ db, query, user }) => {
     const { channelType, status } = query;
     const rows = db.projects
-      .filter((p) => p.userId === user.id && p.channelType === channelType && (!status || p.status === status))
+      .filter((p) => p.userId === user.id && !p.deleted && p.channelType === channelType && (!status || p.status === status))
       .sort(newestFirst);
     const page = paginate(rows, query);
     return { page: { ...page, result: page.result.map((p) => projectRow(db, p)) } };
@@ -66,7 +66,7 @@ export const deals: RouteGroup = (api) => {
   api.get('tender/list', { query: ByChannel }, ({ db, query, user }) => {
     const { channelType, status } = query;
     const rows = db.tenders
-      .filter((t) => t.userId === user.id && (!status || t.status === status))
+      .filter((t) => t.userId === user.id && !t.deleted && (!status || t.status === status))
       .flatMap((t) => {
         const project = db.projects.find((p) => p.id === t.projectId && p.channelType === channelType);
         return project ? [{ t, project }] : [];

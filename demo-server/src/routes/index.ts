@@ -16,6 +16,7 @@ import { goods } from './goods.ts';
 import { home } from './home.ts';
 import { invoice } from './invoice.ts';
 import { member } from './member.ts';
+import { memberProjects } from './memberProjects.ts';
 import { message } from './message.ts';
 import { myShop } from './myShop.ts';
 import { news } from './news.ts';
@@ -41,4 +42,4 @@ import { information } from './information.ts';
 import { upload } from './upload.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, supplier, goods, cart, order, orderActions, afterSales, logistics, address, member, myShop, information, providerHome, example, team];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, supplier, goods, cart, order, orderActions, afterSales, logistics, address, member, myShop, information, providerHome, example, team, memberProjects];
