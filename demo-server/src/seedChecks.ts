@@ -1,6 +1,8 @@
 // What a fixture's schema cannot see: ids that repeat, rows pointing at rows that do not exist,
 // and counters that disagree with the records they count.
+import Big from 'big.js';
 import { STARTING_REPUTATION } from './scores.ts';
+import { isOpenWithdrawal } from './wallet.ts';
 import { FLAG_RIGHTS, LIMIT_RIGHTS } from './membership.ts';
 import { counterOf, receivedComments } from './projectComments.ts';
 import { idOf, type Db, type RecordTable } from './rows.ts';
@@ -74,6 +76,11 @@ const REFERENCES: { table: RecordTable; field: string; target: RecordTable }[] =
   { table: 'cartLines', field: 'userId', target: 'users' },
   { table: 'shippingAddresses', field: 'userId', target: 'users' },
   { table: 'scoreRecords', field: 'userId', target: 'users' },
+  { table: 'bankCards', field: 'userId', target: 'users' },
+  { table: 'bankCards', field: 'bankId', target: 'banks' },
+  { table: 'balanceRecords', field: 'userId', target: 'users' },
+  { table: 'withdrawals', field: 'userId', target: 'users' },
+  { table: 'withdrawals', field: 'bankcardId', target: 'bankCards' },
 ];
 
 /** A contract belongs to a design trade whose quote by its provider was picked; stage ids are unique. */
@@ -251,6 +258,29 @@ function scores(db: Db, problems: Problems): void {
   }
 }
 
+/**
+ * A wallet with a ledger or withdrawals agrees with them: the available balance is the ledger's sum,
+ * the frozen one what open withdrawals hold, the total all that was earned (so also what was paid out).
+ */
+function wallets(db: Db, problems: Problems): void {
+  const total = (amounts: string[]) => amounts.reduce((sum, a) => sum.plus(a), new Big(0));
+  for (const w of db.withdrawals) {
+    if (!total(w.details.map((d) => d.amount)).eq(w.amount)) problems.push(`withdrawals ${w.id}: amount ${w.amount} differs from its details`);
+  }
+  for (const u of db.users) {
+    const ledger = db.balanceRecords.filter((r) => r.userId === u.id);
+    const withdrawals = db.withdrawals.filter((w) => w.userId === u.id);
+    if (!ledger.length && !withdrawals.length) continue;
+    const available = total(ledger.map((r) => (r.dealType === 1 ? r.amount : '-' + r.amount)));
+    const frozen = total(withdrawals.filter(isOpenWithdrawal).map((w) => w.amount));
+    const paid = total(withdrawals.filter((w) => w.status === 4).map((w) => w.amount));
+    const expected = { availableBalance: available, frozenBalance: frozen, balance: available.plus(frozen).plus(paid) };
+    for (const [field, sum] of Object.entries(expected) as [keyof typeof expected, Big][]) {
+      if (!sum.eq(u[field])) problems.push(`users ${u.id}: ${field} ${u[field]} differs from the wallet's records (${sum.toFixed(2)})`);
+    }
+  }
+}
+
 /** Every level names every right; a membership is of a level that exists. */
 function memberships(db: Db, problems: Problems): void {
   for (const level of db.memberLevels) {
@@ -272,6 +302,7 @@ export function seedProblems(db: Db): string[] {
   providers(db, problems);
   counters(db, problems);
   scores(db, problems);
+  wallets(db, problems);
   memberships(db, problems);
   return problems;
 }
