@@ -253,6 +253,28 @@ test.describe('community board and posts', () => {
     await expect(post.locator('.select-popup__title:visible')).toHaveCount(0)
   })
 
+  test('back from a post while a slow comment is being sent reports no page error', async ({ page, demo }) => {
+    await signIn(page, demo, 'zhangsan')
+    await page.clock.install()
+    await page.goto('/' + BOARD)
+    const board = frame(page, BOARD)
+    await board.locator('.posts-card', { hasText: '分享一个老房翻新的水电改造清单' }).click()
+    const post = frame(page, POST)
+    await expect(post.locator('.comment__item')).toHaveCount(2)
+    await post.locator('.comment__write').click()
+    await editor(page).getByPlaceholder('我来说两句...').fill('慢慢发')
+    await demo.hook('POST', '/__demo/fault', { path: 'community/posts/comment/submit', answers: [{ kind: 'delay', ms: 500 }] })
+    const answered = page.waitForResponse((r) => r.url().includes('community/posts/comment/submit'))
+    await editor(page).getByRole('button', { name: '确定' }).click()
+    await page.goBack()
+    await expect(post).toHaveCount(0)
+    await answered
+    // The success toast comes with the answer, just before the page's own continuation.
+    await expect(page.getByText('评论成功！')).toBeVisible()
+    await expect(board).toBeVisible()
+    expect(await queries(demo, 'community/posts/comment/submit')).toHaveLength(1)
+  })
+
   test('failed loads leave nothing spinning: the board’s page asked again from its footer, a post’s pull-down keeping its comments', async ({ page, demo }) => {
     const fail = (apiPath: string, msg: string) => demo.hook('POST', '/__demo/fault', { path: apiPath, answers: [{ kind: 'failure', msg }] })
     await fail('community/posts/search', '帖子服务繁忙')

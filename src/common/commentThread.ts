@@ -1,4 +1,5 @@
-// The project comment thread's rules, shared by every page that hosts the thread.
+// The comment thread's rules, shared by every page that hosts a thread.
+import type { RequestOptions } from '@/common/http'
 import type { CommentItem, CommentRecord } from '@/common/types/comment'
 import type { Id } from '@/common/types/project'
 import type { PageResult, PageState } from '@/common/utils/paging'
@@ -28,7 +29,25 @@ export interface CommentSubmitBody {
   images: unknown[]
 }
 
-const has = (value: unknown) => value !== undefined && value !== null && value !== ''
+/** What one kind of thread speaks: its paths, its records and its texts. */
+export interface CommentThreadKind<R = any> {
+  /** The paths' common front: "<api>/list", "/submit", "/remove" and the praise path. */
+  api: string
+  /** The praise toggle's path under `api`. */
+  praise: string
+  /** The list query's field naming the thread's owner. */
+  owner: string
+  /** A record as the thread shows it; `isReply` for a saved reply. */
+  item(record: R, isReply: boolean): CommentItem
+  submitBody(ownerId: Id, draft: CommentDraftLike, isEdit: boolean): object
+  /** The success toast of a send. */
+  submitted(isEdit: boolean): string
+  /** The question before a removal. */
+  removeQuestion: string
+  praiseOptions?(item: CommentItem): RequestOptions
+}
+
+export const has = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** The display record of a comment; a top-level comment (no `parentUser`) carries its replies as `child`. */
 export function setCommentItem(record: CommentRecord): CommentItem {
@@ -49,9 +68,9 @@ export function setCommentItem(record: CommentRecord): CommentItem {
 }
 
 /** A page of the thread's answer with its records made display records. */
-export function commentPage(page: PageResult<CommentRecord> | null | undefined): PageResult<CommentItem> | undefined {
+export function commentPage<R>(page: PageResult<R> | null | undefined, item: (record: R, isReply: boolean) => CommentItem): PageResult<CommentItem> | undefined {
   if (!page) return undefined
-  return { ...page, result: (page.result ?? []).map(setCommentItem) }
+  return { ...page, result: (page.result ?? []).map((record) => item(record, false)) }
 }
 
 /** An edit names the item edited, a reply the item answered, a new comment neither. */
@@ -66,6 +85,19 @@ export function commentSubmitBody(projectId: Id, draft: CommentDraftLike, isEdit
     else body.parentId = draft.id
   }
   return body
+}
+
+/** A design trade's or tender's thread; a course's under 'course/comment'. */
+export function projectThread(api = 'project/comment'): CommentThreadKind<CommentRecord> {
+  return {
+    api,
+    praise: 'thumbsUpAndCancel',
+    owner: 'projectId',
+    item: (record) => setCommentItem(record),
+    submitBody: commentSubmitBody,
+    submitted: (isEdit) => (isEdit ? '修改成功！' : '提交成功！'),
+    removeQuestion: '确定删除该内容？',
+  }
 }
 
 /**

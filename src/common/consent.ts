@@ -12,18 +12,13 @@ export const CONSENT_EVENT = OPENED_PAGE_EVENT
 export type DocumentType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 9 | 10 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19
 
 /**
- * Shows the document with its confirm button; `onConsent` runs once the user agreed and is back
- * on the opener. Leaving the agreement any other way runs nothing.
+ * Shows the document with its confirm button; answers once the user agreed and is back on the
+ * opener. Leaving the agreement any other way leaves the answer pending.
+ *
+ *   void askConsent(14).then(() => this.send())
  */
-export function askConsent(type: DocumentType, onConsent: () => void): void {
-  let consented = false
-  void openPage(setUrl(AGREEMENT_PAGE, { type, isReady: 1 }), {
-    events: {
-      [CONSENT_EVENT]: () => {
-        if (consented) return
-        consented = true
-        onConsent()
-      },
-    },
+export function askConsent(type: DocumentType): Promise<void> {
+  return new Promise((resolve) => {
+    void openPage(setUrl(AGREEMENT_PAGE, { type, isReady: 1 }), { events: { [CONSENT_EVENT]: () => resolve() } })
   })
 }

@@ -72,6 +72,7 @@ describe('ConcatServiceProvide', () => {
     expect(parseUrl(platform.openPage.mock.calls[0][0]).query).toEqual({ id: '', conversationId: '', avatar: '', nickname: '' })
   })
 
+  // The sign-in offer ends the contact: the visitor's `false` is taken there, not passed on.
   it('a visitor is offered the sign-in page and nothing is sent', async () => {
     const unhandled: unknown[] = []
     const keep = (reason: unknown) => unhandled.push(reason)
@@ -83,7 +84,7 @@ describe('ConcatServiceProvide', () => {
     expect(post).not.toHaveBeenCalled()
     expect(platform.openPage).not.toHaveBeenCalled()
     expect(wrapper.emitted('open')).toBeUndefined()
-    expect(unhandled).toEqual([false])
+    expect(unhandled).toEqual([])
   })
 
   // Against the real client: a sign-in check, then the create, each answered by the test.
@@ -106,15 +107,17 @@ describe('ConcatServiceProvide', () => {
 
     await creates()[0].refuse('用户不存在')
     expect(platform.openPage).not.toHaveBeenCalled()
-    // A visitor's refusal is the app's expected `false`.
+    // A visitor sees the sign-in offer and nothing else.
     const unhandled: unknown[] = []
     const keep = (reason: unknown) => unhandled.push(reason)
     process.on('unhandledRejection', keep)
+    platform.showModal.mockClear()
     await tap()
     await server.to('security/userInfo')[1].refuse('请先登录')
     await new Promise((resolve) => setTimeout(resolve, 0))
     process.off('unhandledRejection', keep)
-    expect(unhandled).toEqual([false])
+    expect(unhandled).toEqual([])
+    expect(platform.showModal.mock.calls.map(([o]) => o.content)).toEqual(['未登录,是否前往登录？'])
     expect(creates()).toHaveLength(1)
 
     await tap()

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PostComment } from '@/common/types'
-import { handlePageData, initPageData } from '@/common/utils/paging'
 import type { CommentItem } from '@/components/Comment/types'
-import { addTopComment, setCommentItem } from './postComments'
+import { postThread, setCommentItem } from './postComments'
 
 const row = (id: number, extra: Partial<PostComment> = {}): PostComment => ({
   id,
@@ -45,30 +44,16 @@ describe('setCommentItem', () => {
   })
 })
 
-describe('addTopComment', () => {
-  function thread(count: number, isHasNext: boolean) {
-    const state = initPageData<CommentItem>()
-    handlePageData(state, { result: Array.from({ length: count }, (_, i) => shown(i + 1)), totalCount: isHasNext ? 45 : count, isHasNext, nextPage: 2 })
-    return state
-  }
-
-  it.each<[string, number, boolean, number, number | undefined]>([
-    ['a full first page with more to come drops its last entry', 20, true, 20, 19],
-    ['a finished full list keeps every entry', 20, false, 21, 20],
-    ['a short list keeps every entry', 3, false, 4, 3],
-  ])('%s', (_, count, isHasNext, length, last) => {
-    const state = thread(count, isHasNext)
-    const before = Number(state.totalCount)
-    addTopComment(state, shown(99, { child: undefined }))
-    expect(state.list[0]).toEqual(shown(99, { child: [] }))
-    expect(state.list).toHaveLength(length)
-    expect(state.list.at(-1)?.id).toBe(last)
-    expect(state.totalCount).toBe(before + 1)
+describe('the post thread', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a new comment names no comment and sends no pictures', { id: '', replyContent: '好', images: [] }, { postsId: '702', content: '好' }],
+    ['a reply names the comment answered', { id: 9, replyContent: '同意' }, { postsId: '702', content: '同意', parentId: 9 }],
+  ])('%s', (_, draft, body) => {
+    expect(postThread.submitBody('702', draft, false)).toEqual(body)
   })
 
-  it('the first comment of an empty post replaces the placeholder', () => {
-    const state = thread(0, false)
-    addTopComment(state, shown(1))
-    expect(state).toMatchObject({ totalCount: 1, list: [{ id: 1 }] })
+  it('a saved reply has no reply list of its own, a saved comment an empty one', () => {
+    expect(postThread.item(row(7), true)).not.toHaveProperty('child')
+    expect(postThread.item(row(7), false).child).toEqual([])
   })
 })

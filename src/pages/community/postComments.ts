@@ -1,6 +1,6 @@
-// The post page's comments: the server's records as the thread shows them, and where a new one goes.
+// The post page's comments: the server's records as the thread shows them, and what the thread sends.
 import type { PostComment } from '@/common/types'
-import type { PageState } from '@/common/utils/paging'
+import { has, type CommentThreadKind } from '@/common/commentThread'
 import type { CommentItem } from '@/components/Comment/types'
 
 /** A top-level comment gets its replies (none when absent); a reply gets no `child`. */
@@ -20,12 +20,18 @@ export function setCommentItem(row: PostComment, isReply = false): CommentItem {
   return item
 }
 
-/**
- * A new top-level comment goes first. A full page still to be continued drops its last entry,
- * which the server now puts on the next page, so nothing shows twice.
- */
-export function addTopComment(thread: PageState<CommentItem>, item: CommentItem): void {
-  thread.list.unshift({ ...item, child: [] })
-  thread.totalCount = Number(thread.totalCount) + 1
-  if (thread.list.length >= thread.pageSize && !thread.finished) thread.list.pop()
+/** The post's thread: no pictures, no edits, a reply names the comment it answers. */
+export const postThread: CommentThreadKind<PostComment> = {
+  api: 'community/posts/comment',
+  praise: 'likeAndCancel',
+  owner: 'id',
+  item: setCommentItem,
+  submitBody: (postsId, draft) => ({ postsId, content: draft.replyContent ?? '', ...(has(draft.id) ? { parentId: draft.id } : {}) }),
+  submitted: () => '评论成功！',
+  removeQuestion: '确定删除该评论？',
+  praiseOptions: (item) => ({
+    showLoading: true,
+    loadingTitle: '处理中...',
+    success: item.isPraise ? '已取消点赞！' : '点赞成功！',
+  }),
 }

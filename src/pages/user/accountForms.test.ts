@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import { goBack, goHome, relaunch, showToast } from '@/platform'
 import { askConsent } from '@/common/consent'
@@ -15,6 +15,14 @@ vi.mock('@/common/http', async (original) => ({
   ...(await import('@/common/testing/fakeHttp')).httpWatchers,
 }))
 vi.mock('@/common/consent', () => ({ askConsent: vi.fn() }))
+/** The agreement pages opened, each agreed to by calling it. */
+let consents: (() => void)[] = []
+/** The agreement covered the page, then the user agreed and is back. */
+const agree = async (vm: ComponentPublicInstance, index: number) => {
+  runHook(vm, 'onHide')
+  consents[index]()
+  await flushPromises()
+}
 const digest = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
@@ -43,7 +51,8 @@ function setup(page: typeof Register | typeof Forget, query: Record<string, stri
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
-  vi.mocked(askConsent).mockClear()
+  consents = []
+  vi.mocked(askConsent).mockClear().mockImplementation(() => new Promise((resolve) => consents.push(resolve)))
   vi.mocked(goBack).mockClear()
   vi.mocked(relaunch).mockClear()
   vi.mocked(goHome).mockClear()
@@ -82,7 +91,7 @@ describe('registration', () => {
     expect(vi.mocked(askConsent).mock.calls.map(([type]) => type)).toEqual([5])
 
     await page.fill({ '团成员邀请码（选填）': '' })
-    vi.mocked(askConsent).mock.calls[0][1]()
+    await agree(page.wrapper.vm, 0)
     expect(page.server.calls.map((c) => [c.path, c.data, c.options])).toEqual([
       [
         'security/register',
@@ -99,7 +108,7 @@ describe('registration', () => {
     const page = setup(Register)
     await page.fill(REGISTRATION)
     await page.button('立即注册').trigger('click')
-    vi.mocked(askConsent).mock.calls[0][1]()
+    await agree(page.wrapper.vm, 0)
     await page.server.calls[0].fail()
     expect(goBack).not.toHaveBeenCalled()
     expect(page.field('请输入用户名').element).toHaveProperty('value', 'wangwu')
