@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { Type as T } from 'typebox';
-import { paginate, type RouteGroup } from '../api.ts';
+import { paginate, type PageResult, type RouteGroup } from '../api.ts';
 import { ownUpload, storedAddress } from '../addresses.ts';
 import { isAttested } from '../db.ts';
 import { fail } from '../envelopes.ts';
@@ -20,8 +20,8 @@ const Application = T.Object({
   payMethod: OneOf([1, 2, 3], '请选择提现方式'),
 });
 
-/** The whole list as one finished page. */
-const wholePage = <R>(rows: R[]) => ({ page: paginate(rows, { pageNo: 1, pageSize: Math.max(rows.length, 1) }) });
+/** The whole list as one finished page, however long. */
+const wholePage = <R>(rows: R[]): { page: PageResult<R> } => ({ page: { result: rows, nextPage: 1, totalCount: rows.length, isHasNext: false, pageNo: 1 } });
 
 const withdrawalView = ({ userId: _userId, details: _details, ...fields }: WithdrawalRow) => structuredClone(fields);
 
