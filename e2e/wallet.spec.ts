@@ -161,6 +161,7 @@ test.describe('the wallet', () => {
     await expect(withdrawal.locator('.withdrawal__amount')).toHaveCount(0)
 
     await withdrawal.getByText('提现方式').click()
+    await expect(page.locator('.van-action-sheet__header')).toHaveText('选择支付方式')
     await page.locator('.van-action-sheet__item', { hasText: '提现到支付宝' }).click()
     await expect(dialog(page)).toContainText('您的账号尚未绑定支付宝，请复制链接前往电脑端绑定')
     await dialog(page).getByRole('button', { name: '复制链接' }).click()

@@ -60,6 +60,11 @@ describe('the seed is checked when it loads', () => {
     ['a praise of a comment that does not exist', 'postCommentLikes', (rows) => { rows[0].commentId = 1; }, /postCommentLikes: comment 1/],
     ['a second attestation of one user', 'attestations', (rows) => { rows[1].userId = rows[0].userId; }, /attestations: user 1 is unknown or has a second record/],
     ['a stored attestation in status 0, which means none', 'attestations', (rows) => { rows[0].status = 0; }, /attestations\.json\/0\/status/],
+    ['an available balance other than the ledger’s sum', 'users', (rows) => { rows.find((u: any) => u.id === 3).availableBalance = 48800.01; }, /users 3: availableBalance 48800.01 differs from the wallet's records \(48800.00\)/],
+    ['a frozen balance other than the open withdrawals', 'withdrawals', (rows) => { rows.find((w: any) => w.id === 8104).status = 4; }, /users 3: frozenBalance 23380 differs from the wallet's records \(3380.00\)/],
+    ['a withdrawal whose amount is not its details’', 'withdrawals', (rows) => { rows[0].amount = '2000.01'; }, /withdrawals 8101: amount 2000.01 differs from its details/],
+    ['a withdrawal of another source’s item', 'withdrawals', (rows) => { rows[0].details[0].id = 5308; }, /withdrawals 8101: item 5308 is not an earning of its user and source/],
+    ['a stage withdrawn beyond its worth', 'withdrawals', (rows) => { rows[0].details[0].amount = '4600.01'; rows[0].amount = '4600.01'; }, /withdrawals 8101: item 5310 is withdrawn beyond its worth/],
   ])('refuses %s', (_, table, change, problem) => {
     expect(() => loadSeed(seedWith(table, change))).toThrow(problem);
   });

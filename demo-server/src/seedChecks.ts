@@ -2,7 +2,7 @@
 // and counters that disagree with the records they count.
 import Big from 'big.js';
 import { STARTING_REPUTATION } from './scores.ts';
-import { isOpenWithdrawal } from './wallet.ts';
+import { earningItems, isOpenWithdrawal } from './wallet.ts';
 import { FLAG_RIGHTS, LIMIT_RIGHTS } from './membership.ts';
 import { counterOf, receivedComments } from './projectComments.ts';
 import { idOf, type Db, type RecordTable } from './rows.ts';
@@ -266,6 +266,14 @@ function wallets(db: Db, problems: Problems): void {
   const total = (amounts: string[]) => amounts.reduce((sum, a) => sum.plus(a), new Big(0));
   for (const w of db.withdrawals) {
     if (!total(w.details.map((d) => d.amount)).eq(w.amount)) problems.push(`withdrawals ${w.id}: amount ${w.amount} differs from its details`);
+    // Each item is one of the user's earnings of the withdrawal's source, and no more is taken than it was worth.
+    const owner = db.users.find((u) => u.id === w.userId);
+    const items = owner ? earningItems(db, owner, w.source) : [];
+    for (const d of w.details) {
+      const item = items.find((i) => i.id === d.id);
+      if (!item) problems.push(`withdrawals ${w.id}: item ${d.id} is not an earning of its user and source`);
+      else if (new Big(item.availableAmount).lt(0)) problems.push(`withdrawals ${w.id}: item ${d.id} is withdrawn beyond its worth`);
+    }
   }
   for (const u of db.users) {
     const ledger = db.balanceRecords.filter((r) => r.userId === u.id);
