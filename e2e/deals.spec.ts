@@ -72,7 +72,7 @@ test.describe('my deals, bought', () => {
     await expect(card(page, 'DD20256005').getByRole('button', { name: '评价' })).toHaveCount(0)
 
     await frame(page).locator('.tab-top__item', { hasText: '售后交易' }).click()
-    await expect(cards(page)).toHaveCount(5)
+    await expect(cards(page)).toHaveCount(6)
     await pick(page, '退款成功')
     await expect(cards(page)).toHaveCount(2)
     await expect(statuses(page)).toHaveText(['已完成', '已完成'])
@@ -81,7 +81,7 @@ test.describe('my deals, bought', () => {
 
     await pullDown(page, 180, 300)
     await expect(filterText(page)).toHaveText('全部售后订单')
-    await expect(cards(page)).toHaveCount(5)
+    await expect(cards(page)).toHaveCount(6)
     await expect(frame(page).locator('.van-pull-refresh__head')).toBeEmpty()
     expect(await asked(demo, 'afterSale/myBuy')).toEqual(['0', '4', '0'])
   })

@@ -173,6 +173,10 @@ test.describe('publishing engineering-information posts', () => {
     })
     expect(post.avatar).toMatch(/\/uploads\/\w+\/worker\.png$/)
     expect(post).not.toHaveProperty('mobile')
+
+    await frame(page, 'result').getByRole('button', { name: '查看项目详情' }).click()
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(`/details/pages/projectInfo/service?id=${id}`)
+    await expect(page.locator('.page-frame[data-route="details/pages/projectInfo/service"]')).toContainText('姓名：王建军')
   })
 
   test('a demand post on a partial path: failing once keeps everything, then a double tap on the confirm makes one post', async ({ page, demo }) => {
@@ -228,6 +232,10 @@ test.describe('publishing engineering-information posts', () => {
       name: '求租塔吊一台', workCategory: 4, area: '西湖区', demandTime: minute, contactName: '李建国', contactNumber: '0571-88886666',
       channels: [{ id: 3027, name: '机械设备' }, { id: 3028, name: '起重设备' }], content: '工期一个月，含司机。',
     })
+
+    await frame(page, 'result').getByRole('button', { name: '查看项目详情' }).click()
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(`/details/pages/projectInfo/demand?id=${id}`)
+    await expect(page.locator('.page-frame[data-route="details/pages/projectInfo/demand"]')).toContainText('项目分类：机械设备>起重设备')
   })
 
   test('editing zhangsan\'s service post: filled from the server, the number entered again, the same post replaced', async ({ page, demo }) => {

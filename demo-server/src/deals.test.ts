@@ -80,7 +80,7 @@ describe('goods orders and after-sales of my deals', () => {
       ],
     });
     expect(first).not.toHaveProperty('afterSaleOrder');
-    expect(rows.filter((r: { afterSale: number }) => r.afterSale === 1).map((r: { id: number }) => r.id)).toEqual([6003, 6009]);
+    expect(rows.filter((r: { afterSale: number }) => r.afterSale === 1).map((r: { id: number }) => r.id)).toEqual([6003, 6004, 6009]);
     // A closed after-sale still hangs on its order, without marking it.
     expect(rows.find((r: { id: number }) => r.id === 6007)).toMatchObject({ afterSale: 0, afterSaleOrder: { id: 7003, status: 5 } });
   });
@@ -101,9 +101,9 @@ describe('goods orders and after-sales of my deals', () => {
   });
 
   it.each([
-    ['all', 0, [7001, 7002, 7003, 7004, 7005]],
+    ['all', 0, [7001, 7008, 7002, 7003, 7004, 7005]],
     ['仅退款 (type 1)', 1, [7001, 7003]],
-    ['退货退款 (any other type)', 2, [7002, 7004, 7005]],
+    ['退货退款 (any other type)', 2, [7008, 7002, 7004, 7005]],
     ['待退款 (status 4)', 3, [7002]],
     ['退款成功 (status 5)', 4, [7003, 7005]],
     ['审核不通过 (status 6)', 5, [7004]],
@@ -113,7 +113,7 @@ describe('goods orders and after-sales of my deals', () => {
 
   it('an after-sale row carries its order number, both parties, the lines concerned and their refund', async () => {
     const rows = (await list(builder, 'afterSale/mySale')).data.page.result;
-    expect(rows.map((r: { id: number }) => r.id)).toEqual([7006, 7001, 7002, 7003, 7004, 7005, 7007]);
+    expect(rows.map((r: { id: number }) => r.id)).toEqual([7006, 7001, 7008, 7002, 7003, 7004, 7005, 7007]);
     const partial = rows.find((r: { id: number }) => r.id === 7005);
     expect(partial).toMatchObject({ orderNo: 'DD20256010', type: 2, status: 5, userId: 4, supplierId: 3, refundPrice: '172.00', details: [{ commodityName: '不锈钢膨胀螺栓 M10（百只装）', quantity: 2 }] });
     expect(partial).not.toHaveProperty('lineIds');

@@ -85,3 +85,68 @@ describe('publishing a post', () => {
     expect(body(await get(app, 'information/demand/detail?id=6002')).data.annexList).toHaveLength(1);
   });
 });
+
+const remove = (path: string, token: string) => app.inject({ method: 'DELETE', url: `/api/${path}`, headers: { authorization: token } });
+const ids = (answer: { data: { page: { result: { id: number }[] } } }) => answer.data.page.result.map((r) => r.id);
+
+describe('the contact number of a service post', () => {
+  it.each<[string, () => string, string, object]>([
+    ['a signed-in viewer gets the number', () => owner, 'information/service/contact/info?id=6001', { result: 1, data: { mobile: '13900006001' } }],
+    ['a visitor is asked to sign in', () => '', 'information/service/contact/info?id=6001', { result: 0, msg: '请先登录' }],
+    ['an unknown post is refused', () => owner, 'information/service/contact/info?id=9999', { result: 0, msg: '信息不存在' }],
+    ['a demand id is refused', () => owner, 'information/service/contact/info?id=6002', { result: 0, msg: '信息不存在' }],
+  ])('%s', async (_, who, path, expected) => {
+    expect(body(await get(app, path, who()))).toMatchObject(expected);
+  });
+});
+
+describe('my posts', () => {
+  it('the service list is the caller\'s own, newest first, paged, with its own number', async () => {
+    const first = body(await get(app, 'information/service/my/list?pageNo=1&pageSize=20', zhang));
+    expect(first.data.page).toMatchObject({ totalCount: 22, isHasNext: true });
+    expect(first.data.page.result[0]).toEqual({ id: 6001, name: '十年经验模板木工，可承接高层住宅模板工程', cover: '/imageTemp/img_info_6001.jpg', workCategory: 1, mobile: '13900006001' });
+    const second = body(await get(app, 'information/service/my/list?pageNo=2&pageSize=20', zhang));
+    const all = [...ids(first), ...ids(second)];
+    const mine = app.demo.db.infoPosts.filter((p) => p.userId === 1 && p.category === 1);
+    expect(all).toEqual([...mine].sort((a, b) => b.createTime - a.createTime).map((p) => p.id));
+    expect(body(await get(app, 'information/demand/my/list?pageNo=1&pageSize=20', zhang)).data.page).toMatchObject({ totalCount: 0, result: [] });
+  });
+
+  it('a demand row carries its place names and time; an empty area stays empty', async () => {
+    const [row] = body(await get(app, 'information/demand/my/list?pageNo=1&pageSize=20', app.demo.sessions.start(2))).data.page.result;
+    expect(row).toEqual({ id: 6006, name: '急需水电安装师傅，宁波鄞州商铺装修', cover: '/imageTemp/img_info_6006.jpg', province: '北京市', city: '北京市', area: '', demandTime: 1775431980000 });
+    expect(ids(body(await get(app, 'information/demand/my/list?pageNo=1&pageSize=20', owner)))).toEqual([6002, 6004]);
+  });
+
+  it('a visitor has no list', async () => {
+    expect(body(await get(app, 'information/service/my/list?pageNo=1&pageSize=20'))).toMatchObject({ result: 0, msg: '请先登录' });
+  });
+});
+
+describe('deleting a post', () => {
+  it('the owner\'s post leaves the detail, the own list, the channel list, search and the home', async () => {
+    const listed = async () => ids(body(await get(app, 'project/list?pageNo=1&pageSize=100&channelType=3&type=0&keyword=')));
+    const searched = async () => ids(body(await get(app, `project/list?pageNo=1&pageSize=100&keyword=${encodeURIComponent('十年经验模板木工')}`)));
+    const home = async () => JSON.stringify(body(await get(app, 'home/recommendList?pageNo=1&pageSize=100&type=0')).data);
+    expect(await listed()).toContain(6001);
+    expect(await searched()).toContain(6001);
+    expect(await home()).toContain('"id":6001');
+    expect(body(await remove('information/service/delete?id=6001', zhang))).toMatchObject({ result: 1 });
+    expect(body(await get(app, 'information/service/detail?id=6001'))).toMatchObject({ result: 0, msg: '信息不存在' });
+    expect(ids(body(await get(app, 'information/service/my/list?pageNo=1&pageSize=100', zhang)))).not.toContain(6001);
+    expect(await listed()).not.toContain(6001);
+    expect(await searched()).not.toContain(6001);
+    expect(await home()).not.toContain('"id":6001');
+  });
+
+  it.each<[string, string, () => string, string]>([
+    ['another\'s post', 'information/demand/delete?id=6002', () => zhang, '无权删除该信息'],
+    ['a post of the other kind', 'information/service/delete?id=6002', () => owner, '信息不存在'],
+    ['an unknown post', 'information/demand/delete?id=9999', () => owner, '信息不存在'],
+    ['a visitor', 'information/demand/delete?id=6002', () => '', '请先登录'],
+  ])('refuses %s and keeps it', async (_, path, who, message) => {
+    const count = app.demo.db.infoPosts.length;
+    expect(body(await remove(path, who()))).toMatchObject({ result: 0, msg: message });
+    expect(app.demo.db.infoPosts.length).toBe(count);
+  });
+});

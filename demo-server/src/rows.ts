@@ -711,6 +711,8 @@ export const AfterSaleRow = Row({
   consigneeMobile: T.String({ pattern: '^(1\\d{10})?$' }),
   address: T.String(),
   returnedNote: T.String(),
+  /** The seller's reason at the audit. */
+  auditNote: T.Optional(T.String()),
 });
 export type AfterSaleRow = Static<typeof AfterSaleRow>;
 

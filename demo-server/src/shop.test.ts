@@ -219,6 +219,6 @@ describe('shipping addresses', () => {
     ['a visitor', () => call('GET', 'shippingAddress/list', ''), '请先登录'],
   ])('refuses %s', async (_, run, msg) => {
     expect((await run()).msg).toBe(msg);
-    expect(app.demo.db.shippingAddresses.map((a) => a.id)).toEqual([9101, 9102]);
+    expect(app.demo.db.shippingAddresses.map((a) => a.id)).toEqual([9101, 9102, 9103, 9104]);
   });
 });

@@ -53,8 +53,10 @@ export const AFTER_SALE_TYPES: CodeOption<AfterSaleType>[] = [
 ]
 
 /** Only 1 is a refund alone; any other value returns the goods first. */
+export const returnsGoods = (type: unknown): boolean => Number(type) !== 1
+
 export function afterSaleTypeText(type: unknown): string {
-  return AFTER_SALE_TYPES[Number(type) === 1 ? 0 : 1].text
+  return AFTER_SALE_TYPES[returnsGoods(type) ? 1 : 0].text
 }
 
 export const AFTER_SALE_STATUS: CodeOption[] = [

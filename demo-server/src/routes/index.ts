@@ -1,6 +1,7 @@
 import type { RouteGroup } from '../api.ts';
 import { account } from './account.ts';
 import { address } from './address.ts';
+import { afterSales } from './afterSales.ts';
 import { area } from './area.ts';
 import { authentication } from './authentication.ts';
 import { cart } from './cart.ts';
@@ -41,4 +42,4 @@ import { bankcard } from './bankcard.ts';
 import { wallet } from './wallet.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, supplier, goods, cart, order, orderActions, logistics, address, member, myShop, information, providerHome, example, wallet, bankcard];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, supplier, goods, cart, order, orderActions, afterSales, logistics, address, member, myShop, information, providerHome, example, wallet, bankcard];

@@ -1,9 +1,10 @@
 import { Type as T, type Static } from 'typebox';
-import type { ApiContext, RouteGroup } from '../api.ts';
+import { paginate, type ApiContext, type RouteGroup } from '../api.ts';
+import { newestFirst } from '../discovery.ts';
 import { fail } from '../envelopes.ts';
 import { ownUpload, storedAddress } from '../addresses.ts';
 import { channelPath, coverOf, regionOf } from '../projects.ts';
-import { Id, OneOf, Text, UploadAddress } from '../requestSchema.ts';
+import { Id, OneOf, Paging, Text, UploadAddress } from '../requestSchema.ts';
 import type { Db, InfoPostRow } from '../rows.ts';
 
 const KINDS = { service: 1, demand: 2 } as const;
@@ -193,4 +194,31 @@ export const information: RouteGroup = (api) => {
       content: p.content, cover: p.cover, annexList: p.annexList ?? [],
     });
   });
+
+  // The worker's number goes only to a signed-in viewer, one post at a time.
+  api.get('information/service/contact/info', { query: ById }, ({ db, query }) => ({ mobile: postOf(db, 'service', query.id).mobile ?? '' }));
+
+  const own = (ctx: ApiContext, kind: Kind) => newestFirst(ctx.db.infoPosts.filter((p) => p.category === KINDS[kind] && p.userId === ctx.user.id));
+  const MyList = T.Object(Paging);
+  api.get('information/service/my/list', { query: MyList }, (ctx) => {
+    const rows = own(ctx, 'service').map(({ id, name, cover, workCategory, mobile }) => ({ id, name, cover, workCategory, mobile: mobile ?? '' }));
+    return { page: paginate(rows, ctx.query) };
+  });
+  api.get('information/demand/my/list', { query: MyList }, (ctx) => {
+    const rows = own(ctx, 'demand').map((p) => {
+      const { province, city, area } = publicPlace(ctx.db, p);
+      return { id: p.id, name: p.name, cover: p.cover, province, city, area, demandTime: p.demandTime };
+    });
+    return { page: paginate(rows, ctx.query) };
+  });
+
+  // The lists, search and recommendations all read the posts table, so a deleted post leaves them all.
+  for (const kind of ['service', 'demand'] as const) {
+    api.delete(`information/${kind}/delete`, { query: ById }, (ctx) => {
+      const post = postOf(ctx.db, kind, ctx.query.id);
+      if (post.userId !== ctx.user.id) fail('无权删除该信息');
+      ctx.db.infoPosts = ctx.db.infoPosts.filter((p) => p !== post);
+      return null;
+    });
+  }
 };

@@ -5,10 +5,10 @@ import { fail } from '../envelopes.ts';
 import { skuById } from '../commodities.ts';
 import { nextOrderPayId, orderView } from '../materials.ts';
 import { withdrawBatchPayment } from '../payments.ts';
+import { Shipment, shipmentOf } from '../shipments.ts';
 import { Id, OneOf, Text } from '../requestSchema.ts';
 import type { Db, OrderRow, UserRecord } from '../rows.ts';
 
-const MAX_TRACKING_NO = 30;
 const MAX_CONTENT = 500;
 const MAX_PICTURES = 6;
 
@@ -23,11 +23,6 @@ const LineEvaluation = T.Object({
 });
 const BuyerEvaluation = T.Object({ orderId: Id, appraise: Grade, evaluationList: T.Array(LineEvaluation, { maxItems: 50 }) });
 const SellerEvaluation = T.Object({ orderId: Id, appraise: Grade, evaluationList: T.Array(T.Unknown(), { maxItems: 0, refusal: '卖家无需评价商品' }) });
-const Shipment = T.Object({
-  id: Id,
-  trackingNo: Text(100, `快递单号不能超过${MAX_TRACKING_NO}个字符`),
-  courierCompanyCode: Text(20, '请选择快递公司'),
-});
 
 type Side = 'buyer' | 'seller';
 
@@ -103,13 +98,7 @@ export const orderActions: RouteGroup = (api) => {
   api.post('order/ship', { body: Shipment }, ({ db, body, user }) => {
     const order = partyOrder(db, user, body.id, 'seller');
     atStatus(order, 2, '只有待发货的订单可以发货');
-    const trackingNo = body.trackingNo.trim();
-    if (!trackingNo) fail('请输入快递单号');
-    if (trackingNo.length > MAX_TRACKING_NO) fail(`快递单号不能超过${MAX_TRACKING_NO}个字符`);
-    const courier = db.couriers.find((c) => c.code === body.courierCompanyCode) ?? fail('请选择快递公司');
-    order.status = 3;
-    order.trackingNo = trackingNo;
-    order.courierCompanyName = courier.name;
+    Object.assign(order, shipmentOf(db, body), { status: 3 });
     return null;
   });
 

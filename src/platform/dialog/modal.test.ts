@@ -3,9 +3,9 @@ import { showModal } from './modal'
 
 async function answer(options: Parameters<typeof showModal>[0], typed: string | null, button: '确定' | '取消') {
   const result = showModal(options)
-  // One dialog serves every modal; it shows the latest.
+  // One dialog serves every modal; it shows the latest. The first one waits for the dialog's code to load.
   const dialog = () => document.body.querySelector<HTMLElement>('.van-dialog')
-  await vi.waitFor(() => expect(dialog()?.querySelector('input')?.getAttribute('aria-label')).toBe(options.title))
+  await vi.waitFor(() => expect(dialog()?.querySelector('input')?.getAttribute('aria-label')).toBe(options.title), { timeout: 5000 })
   const input = dialog()!.querySelector('input')!
   const shown = input.value
   if (typed !== null) {
