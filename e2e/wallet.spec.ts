@@ -194,7 +194,7 @@ test.describe('the wallet', () => {
       await fetch(demo.url + '/api/bankcard/remove', { method: 'PUT', headers: { authorization: token, 'content-type': 'application/json' }, body: JSON.stringify({ id }) })
     }
     await openWallet(page)
-    const chooser = await chooseItems(page, '材料交易', 3)
+    const chooser = await chooseItems(page, '材料交易', 2)
     await expect(chooser.locator('.chooser__row').last()).toContainText('可提现金额：1313.00')
     await chooser.locator('.chooser__row').first().click()
     await chooser.getByRole('button', { name: '确定' }).click()
@@ -300,7 +300,7 @@ test.describe('the wallet', () => {
     await expect(cards.locator('.cards__name').last()).toHaveText('招商银行（深圳南山支行）')
 
     await page.goBack()
-    const chooser = await chooseItems(page, '材料交易', 3)
+    const chooser = await chooseItems(page, '材料交易', 2)
     await chooser.locator('.chooser__row').first().click()
     await fault(demo, 'bankcard/list', '银行卡服务维护中')
     await chooser.getByRole('button', { name: '确定' }).click()

@@ -38,8 +38,7 @@ describe('the withdrawable items', () => {
   it('lists sold orders received or finished without an open after-sale or withdrawal, less refunds and withdrawals', async () => {
     const rows = (await orders(builder)).result;
     expect(rows.map((o: { id: number; totalPrice: string; availableAmount: string }) => [o.id, o.totalPrice, o.availableAmount])).toEqual([
-      [6004, '786.00', '786.00'],
-      [6007, '451.00', '451.00'],
+      [6007, '451.00', '20.00'],
       [6010, '1485.00', '1313.00'],
     ]);
   });
@@ -84,15 +83,16 @@ describe('withdraw/apply', () => {
   });
 
   it('sums the amount in decimal to the fen', async () => {
-    const sent = { source: 3, details: [{ id: 6004, invoices: [] }, { id: 6010, invoices: [] }], bankcardId: 9302, amount: 2099, payMethod: 3 };
+    const sent = { source: 3, details: [{ id: 6007, invoices: [] }, { id: 6010, invoices: [] }], bankcardId: 9302, amount: 1333, payMethod: 3 };
     expect(await apply(sent)).toMatchObject({ result: 1 });
-    expect((await me(builder)).availableBalance).toBe(46701);
+    expect((await me(builder)).availableBalance).toBe(47467);
   });
 
   it.each<[string, (b: Record<string, any>) => object, string]>([
     ['an amount other than the items’', (b) => ({ ...b, amount: 22600.01 }), '提现金额与订单不符'],
     ['an item of another source', (b) => ({ ...b, details: [...b.details, { id: 5310, invoices: b.details[0].invoices }] }), '提现订单不存在'],
     ['an item under an open withdrawal', (b) => ({ ...b, source: 3, details: [{ id: 6008, invoices: [] }], amount: 0 }), '该订单正在提现中'],
+    ['an order under an open after-sale', (b) => ({ ...b, source: 3, details: [{ id: 6004, invoices: [] }], amount: 786 }), '提现订单不存在'],
     ['an item twice', (b) => ({ ...b, details: [b.details[0], b.details[0]] }), '提现订单重复'],
     ['no item', (b) => ({ ...b, details: [] }), '请选择需要提现的订单'],
     ['an item without an invoice', (b) => ({ ...b, details: [b.details[0], { id: 5309, invoices: [] }] }), '每一项提现订单都须上传发票'],
