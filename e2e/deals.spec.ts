@@ -90,7 +90,7 @@ test.describe('my deals, bought', () => {
 test('jianzhu_co sells: its quotes in every status, and the orders it may still evaluate', async ({ page, demo }) => {
   await open(page, demo, 'jianzhu_co')
   await frame(page).locator('.my-deal__side', { hasText: '我卖的' }).click()
-  await expect(statuses(page)).toHaveText(['已交易', '询价中', '询价中', '已取消', '已完成', '进行中', '未成交', '已交易', '已交易'])
+  await expect(statuses(page)).toHaveText(['已交易', '询价中', '询价中', '已取消', '已完成', '进行中', '已完成', '未成交', '已交易', '已交易'])
   await expect(card(page, '临平区联排别墅改造设计').locator('.my-deal__text')).toHaveText(['需求方：李建国', '报价时间：2025-03-01 11:33', '项目报价：45000.00'])
   await expect(card(page, '临平区联排别墅改造设计').getByRole('button', { name: '联系需求方' })).toBeVisible()
   expect(await asked(demo, 'tender/list')).toEqual(['0'])

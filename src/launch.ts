@@ -20,6 +20,8 @@ if (import.meta.env.MODE === 'e2e') {
       load: load as PageEntry['load'],
     })
   }
+  // A registered route whose page has no code, as a release may ship one.
+  entries.push({ route: 'e2e/NoCode', style: { title: '暂无页面' } })
 }
 
 // A task after this code has run, and mounting a task after making the app, so that each is a short task.

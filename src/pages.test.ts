@@ -42,10 +42,7 @@ describe('page registry', () => {
     ])
   })
 
-  it('a route that a page file serves is built; the rest wait for their pages', () => {
-    // Shrinks as pages land; every route here opens the "not available yet" page.
-    const notBuilt = pageEntries.filter((e) => !e.load).map((e) => e.route)
-    expect(notBuilt.length + count((e) => e.load)).toBe(109)
-    expect(notBuilt).toMatchSnapshot()
+  it('serves every route from its own page file', () => {
+    expect(pageEntries.filter((e) => !e.load).map((e) => e.route)).toEqual([])
   })
 })

@@ -124,7 +124,7 @@ declare module '@/platform/pages/types' {
   interface RegisteredRoutes extends AppRoutes {}
 }
 
-// Each built page is its own chunk; a route without a file opens the "not available yet" page.
+// Each page is its own chunk.
 const files = import.meta.glob(['./pages/**/*.vue', './personal/pages/**/*.vue', './details/pages/**/*.vue'])
 
 export const HOME_ROUTE = HOME satisfies TabRoute

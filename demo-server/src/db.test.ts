@@ -65,6 +65,11 @@ describe('the seed is checked when it loads', () => {
     ['a member in two departments', 'departmentMembers', (rows) => { rows[2].userId = rows[0].userId; }, /departmentMembers 1: user 7 is in a second department/],
     ['a provider as a member of a team', 'departmentMembers', (rows) => { rows[2].userId = 3; }, /departmentMembers 3: user 3 runs a team/],
     ['a member of a department that does not exist', 'departmentMembers', (rows) => { rows[0].departmentId = 99; }, /departmentMembers 1: departmentId 99 is not in departments/],
+    ['an available balance other than the ledger’s sum', 'users', (rows) => { rows.find((u: any) => u.id === 3).availableBalance = 48800.01; }, /users 3: availableBalance 48800.01 differs from the wallet's records \(48800.00\)/],
+    ['a frozen balance other than the open withdrawals', 'withdrawals', (rows) => { rows.find((w: any) => w.id === 8104).status = 4; }, /users 3: frozenBalance 23380 differs from the wallet's records \(3380.00\)/],
+    ['a withdrawal whose amount is not its details’', 'withdrawals', (rows) => { rows[0].amount = '2000.01'; }, /withdrawals 8101: amount 2000.01 differs from its details/],
+    ['a withdrawal of another source’s item', 'withdrawals', (rows) => { rows[0].details[0].id = 5308; }, /withdrawals 8101: item 5308 is not an earning of its user and source/],
+    ['a stage withdrawn beyond its worth', 'withdrawals', (rows) => { rows[0].details[0].amount = '4600.01'; rows[0].amount = '4600.01'; }, /withdrawals 8101: item 5310 is withdrawn beyond its worth/],
   ])('refuses %s', (_, table, change, problem) => {
     expect(() => loadSeed(seedWith(table, change))).toThrow(problem);
   });

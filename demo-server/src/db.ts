@@ -45,12 +45,15 @@ export function accountsOf(db: Db, mobile: string) {
 }
 
 /** The userInfo record as the client sees it: no password data, with the phone number's accounts. */
+/** The account's attestation has been granted. */
+export const isAttested = (db: Db, user: UserRecord) => db.attestations.some((a) => a.userId === user.id && a.status === ATTESTED);
+
 export function publicUser(db: Db, user: UserRecord) {
   const { password: _password, ...info } = user;
   return {
     ...structuredClone(info),
     supplier: supplierProfile(db, user),
-    authentication: db.attestations.some((a) => a.userId === user.id && a.status === ATTESTED) ? 1 : 0,
+    authentication: isAttested(db, user) ? 1 : 0,
     addressList: user.provinceCode ? [user.provinceCode, user.cityCode, user.areaCode] : [],
     accounts: accountsOf(db, user.mobile),
   };

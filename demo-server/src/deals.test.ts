@@ -43,12 +43,12 @@ describe('the design trades of my deals', () => {
   });
 
   it.each([
-    [0, [4002, 4001, 4101, 4106, 4105, 4104, 4103, 4102, 4201]],
+    [0, [4002, 4001, 4101, 4106, 4105, 4104, 4109, 4103, 4102, 4201]],
     [1, [4001, 4101]],
     [2, [4002, 4102, 4201]],
     [3, [4103]],
     [4, [4104]],
-    [5, [4105]],
+    [5, [4105, 4109]],
     [6, [4106]],
   ])('the provider\'s quotes in status %i: %j', async (status, expected) => {
     expect(await ids(builder, 'tender/list', { status })).toEqual(expected);

@@ -7,6 +7,7 @@ import { parseFaultAnswers } from './faults.ts';
 import { registerOrderHooks } from './orderHooks.ts';
 import { registerPaymentHooks } from './paymentHooks.ts';
 import { registerProjectHooks } from './projectHooks.ts';
+import { registerWithdrawalHooks } from './withdrawalHooks.ts';
 import { sessionFingerprint } from './requestLog.ts';
 import type { DemoState } from './state.ts';
 
@@ -63,6 +64,7 @@ export function registerDevHooks(app: FastifyInstance, state: DemoState): void {
   registerAttestationHooks(app, state);
   registerSupplierAuditHooks(app, state);
   registerOrderHooks(app, state);
+  registerWithdrawalHooks(app, state);
 
   app.post('/__demo/reset', async () => {
     state.reset();

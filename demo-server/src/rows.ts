@@ -857,6 +857,60 @@ export const ShippingAddressRow = Row({
 });
 export type ShippingAddressRow = Static<typeof ShippingAddressRow>;
 
+/** A bank a card can be of; `iconType` names its picture (1 to 12). */
+export const BankRow = Row({ id: Id, name: T.String({ minLength: 1 }), iconType: T.Integer({ minimum: 1, maximum: 12 }) });
+export type BankRow = Static<typeof BankRow>;
+
+/** A user's bank card. The number is kept whole here and never answered whole. */
+export const BankCardRow = Row({
+  id: Id,
+  userId: Id,
+  bankId: Id,
+  accountName: T.String({ minLength: 1 }),
+  idCardNo: T.String({ minLength: 1 }),
+  bankCardNo: T.String({ pattern: '^\\d{12,19}$' }),
+  reservedMobile: T.String({ pattern: '^1\\d{10}$' }),
+  provinceCode: RegionCode,
+  province: T.String(),
+  cityCode: RegionCode,
+  city: T.String(),
+  branchName: T.String(),
+});
+export type BankCardRow = Static<typeof BankCardRow>;
+
+/** A money movement of a wallet: `dealType` 1 income, 2 expense. */
+export const BalanceRecordRow = Row({
+  id: Id,
+  userId: Id,
+  serialNo: T.String({ minLength: 1 }),
+  note: T.String(),
+  createTime: Time,
+  dealType: T.Union([T.Literal(1), T.Literal(2)]),
+  amount: Yuan,
+});
+export type BalanceRecordRow = Static<typeof BalanceRecordRow>;
+
+/**
+ * A withdrawal of earnings: source 1 stages without an invoice, 2 stages with one, 3 materials orders;
+ * method 1 WeChat, 2 Alipay, 3 bank card; status 1 applied, 2 being paid out, 3 failed (the money and
+ * the items are back), 4 paid out. Each detail is an item with the amount taken from it.
+ */
+export const WithdrawalRow = Row({
+  id: Id,
+  userId: Id,
+  serialNo: T.String({ minLength: 1 }),
+  source: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
+  payMethod: T.Union([T.Literal(1), T.Literal(2), T.Literal(3)]),
+  /** The card paid to, and its number as it was shown then (masked). */
+  bankcardId: T.Optional(Id),
+  bankCardNo: T.Optional(T.String({ pattern: '^\\*{4} \\*{4} \\*{4} [\\d*]{4}$' })),
+  amount: Yuan,
+  status: T.Integer({ minimum: 1, maximum: 4 }),
+  createTime: Time,
+  details: T.Array(Row({ id: Id, amount: Yuan, invoices: T.Array(Row({ filePath: Picture, fileName: T.String() })) }), { minItems: 1 }),
+});
+export type WithdrawalRow = Static<typeof WithdrawalRow>;
+
 /**
  * Every table, each seeded from `fixtures/<key>.json` and checked against its schema there.
  * A new table is a new fixture file plus its schema here.
@@ -968,6 +1022,11 @@ export const Tables = {
   cartLines: T.Array(CartLineRow),
   /** Every user's shipping addresses, at most one default each. */
   shippingAddresses: T.Array(ShippingAddressRow),
+  banks: T.Array(BankRow),
+  bankCards: T.Array(BankCardRow),
+  /** Every wallet's ledger, newest first; a wallet with entries agrees with them. */
+  balanceRecords: T.Array(BalanceRecordRow),
+  withdrawals: T.Array(WithdrawalRow),
 };
 
 export type Db = { [K in keyof typeof Tables]: Static<(typeof Tables)[K]> } & {

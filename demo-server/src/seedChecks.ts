@@ -1,6 +1,8 @@
 // What a fixture's schema cannot see: ids that repeat, rows pointing at rows that do not exist,
 // and counters that disagree with the records they count.
+import Big from 'big.js';
 import { STARTING_REPUTATION } from './scores.ts';
+import { earningItems, isOpenWithdrawal } from './wallet.ts';
 import { FLAG_RIGHTS, LIMIT_RIGHTS } from './membership.ts';
 import { counterOf, receivedComments } from './projectComments.ts';
 import { idOf, type Db, type RecordTable } from './rows.ts';
@@ -77,6 +79,11 @@ const REFERENCES: { table: RecordTable; field: string; target: RecordTable }[] =
   { table: 'departments', field: 'ownerId', target: 'users' },
   { table: 'departmentMembers', field: 'departmentId', target: 'departments' },
   { table: 'departmentMembers', field: 'userId', target: 'users' },
+  { table: 'bankCards', field: 'userId', target: 'users' },
+  { table: 'bankCards', field: 'bankId', target: 'banks' },
+  { table: 'balanceRecords', field: 'userId', target: 'users' },
+  { table: 'withdrawals', field: 'userId', target: 'users' },
+  { table: 'withdrawals', field: 'bankcardId', target: 'bankCards' },
 ];
 
 /** A contract belongs to a design trade whose quote by its provider was picked; stage ids are unique. */
@@ -253,6 +260,37 @@ function scores(db: Db, problems: Problems): void {
   }
 }
 
+/**
+ * A wallet with a ledger or withdrawals agrees with them: the available balance is the ledger's sum,
+ * the frozen one what open withdrawals hold, the total all that was earned (so also what was paid out).
+ */
+function wallets(db: Db, problems: Problems): void {
+  const total = (amounts: string[]) => amounts.reduce((sum, a) => sum.plus(a), new Big(0));
+  for (const w of db.withdrawals) {
+    if (!total(w.details.map((d) => d.amount)).eq(w.amount)) problems.push(`withdrawals ${w.id}: amount ${w.amount} differs from its details`);
+    // Each item is one of the user's earnings of the withdrawal's source, and no more is taken than it was worth.
+    const owner = db.users.find((u) => u.id === w.userId);
+    const items = owner ? earningItems(db, owner, w.source) : [];
+    for (const d of w.details) {
+      const item = items.find((i) => i.id === d.id);
+      if (!item) problems.push(`withdrawals ${w.id}: item ${d.id} is not an earning of its user and source`);
+      else if (new Big(item.availableAmount).lt(0)) problems.push(`withdrawals ${w.id}: item ${d.id} is withdrawn beyond its worth`);
+    }
+  }
+  for (const u of db.users) {
+    const ledger = db.balanceRecords.filter((r) => r.userId === u.id);
+    const withdrawals = db.withdrawals.filter((w) => w.userId === u.id);
+    if (!ledger.length && !withdrawals.length) continue;
+    const available = total(ledger.map((r) => (r.dealType === 1 ? r.amount : '-' + r.amount)));
+    const frozen = total(withdrawals.filter(isOpenWithdrawal).map((w) => w.amount));
+    const paid = total(withdrawals.filter((w) => w.status === 4).map((w) => w.amount));
+    const expected = { availableBalance: available, frozenBalance: frozen, balance: available.plus(frozen).plus(paid) };
+    for (const [field, sum] of Object.entries(expected) as [keyof typeof expected, Big][]) {
+      if (!sum.eq(u[field])) problems.push(`users ${u.id}: ${field} ${u[field]} differs from the wallet's records (${sum.toFixed(2)})`);
+    }
+  }
+}
+
 /** Every level names every right; a membership is of a level that exists. */
 function memberships(db: Db, problems: Problems): void {
   for (const level of db.memberLevels) {
@@ -286,6 +324,7 @@ export function seedProblems(db: Db): string[] {
   providers(db, problems);
   counters(db, problems);
   scores(db, problems);
+  wallets(db, problems);
   memberships(db, problems);
   teams(db, problems);
   return problems;

@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { fail } from './envelopes.ts';
 
-/** What a code is for: each purpose keeps its own code per phone number. */
-export type SmsPurpose = 'register' | 'retrieve' | 'logoff' | 'transfer';
+/** What a code is for: each purpose keeps its own code per phone number ("bankcard": a card's reserved mobile). */
+export type SmsPurpose = 'register' | 'retrieve' | 'logoff' | 'transfer' | 'bankcard';
 
 const LIFETIME_MS = 5 * 60 * 1000;
 const RESEND_AFTER_MS = 60 * 1000;

@@ -1,4 +1,5 @@
 import { seedPictures } from './addresses.ts';
+import { CardCodes } from './bankCards.ts';
 import { ChatHub } from './chat.ts';
 import { loadSeed } from './db.ts';
 import { Faults } from './faults.ts';
@@ -16,6 +17,7 @@ export class DemoState {
   db: Db = structuredClone(this.seed);
   readonly sessions = new Sessions();
   readonly sms = new SmsCodes();
+  readonly cardCodes = new CardCodes();
   readonly uploads = new UploadStore();
   readonly faults = new Faults();
   readonly requests = new RequestLog();
@@ -44,6 +46,7 @@ export class DemoState {
     this.chat.closeAll();
     this.sessions.clear();
     this.sms.clear();
+    this.cardCodes.clear();
     this.uploads.clear();
     this.faults.clear();
     this.requests.clear();

@@ -40,6 +40,8 @@ import { tenders } from './tenders.ts';
 import { team } from './team.ts';
 import { information } from './information.ts';
 import { upload } from './upload.ts';
+import { bankcard } from './bankcard.ts';
+import { wallet } from './wallet.ts';
 
 /** Every API group; a new group is a new file here and one entry in this list. */
-export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, supplier, goods, cart, order, orderActions, afterSales, logistics, address, member, myShop, information, providerHome, example, team, memberProjects];
+export const routeGroups: RouteGroup[] = [security, account, profile, area, home, upload, operation, project, projectRecord, message, community, education, news, courses, projectComment, chat, invoice, favourites, tender, tenders, deals, search, contracts, dealComments, pay, authentication, supplier, goods, cart, order, orderActions, afterSales, logistics, address, member, myShop, information, providerHome, example, team, memberProjects, wallet, bankcard];

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { maskName } from './mask'
+import { maskCardNo, maskName } from './mask'
 
 describe('maskName', () => {
   it.each<[unknown, string]>([
@@ -13,5 +13,19 @@ describe('maskName', () => {
     [138, '1***'],
   ])('%o shows as %o', (name, shown) => {
     expect(maskName(name)).toBe(shown)
+  })
+})
+
+describe('maskCardNo', () => {
+  it.each<[unknown, string]>([
+    ['6222021202001234567', '**** **** **** 4567'],
+    ['6225880112345678', '**** **** **** 5678'],
+    ['6225 8801 1234 5678', '**** **** **** 5678'],
+    ['**** **** **** 5678', '**** **** **** 5678'],
+    ['123', '**** **** **** ****'],
+    ['', '**** **** **** ****'],
+    [undefined, '**** **** **** ****'],
+  ])('%o shows as %o', (cardNo, shown) => {
+    expect(maskCardNo(cardNo)).toBe(shown)
   })
 })

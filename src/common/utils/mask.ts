@@ -5,3 +5,14 @@ export function maskName(name?: unknown): string {
   const [first = ''] = text
   return first + '***'
 }
+
+const CARD_MASK = '**** **** **** '
+
+/**
+ * A card number as it may be shown: its last four digits behind "**** **** **** ". A number of
+ * fewer than four digits shows none of them. Masking a masked number gives it back unchanged.
+ */
+export function maskCardNo(cardNo?: unknown): string {
+  const digits = String(cardNo ?? '').replace(/\D/g, '')
+  return CARD_MASK + (digits.length >= 4 ? digits.slice(-4) : '****')
+}

@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
 
-/** A bottom sheet of choices; resolves with the chosen index, or -1 when dismissed. */
-export async function showActionSheet(items: string[]): Promise<number> {
+/** A bottom sheet of choices under an optional title; resolves with the chosen index, or -1 when dismissed. */
+export async function showActionSheet(items: string[], title?: string): Promise<number> {
   // Loaded on first use: the start-up bundle stays small.
   const { ActionSheet } = await import('./vantActionSheet')
   return new Promise((resolve) => {
@@ -14,6 +14,7 @@ export async function showActionSheet(items: string[]): Promise<number> {
         h(ActionSheet, {
           show: show.value,
           actions: items.map((name) => ({ name })),
+          title,
           cancelText: '取消',
           closeOnClickAction: true,
           'onUpdate:show': (v: boolean) => (show.value = v),
