@@ -9,6 +9,7 @@ import { preloadStart } from './build/preloadStart'
 import { firstScreenChunk } from './build/firstScreenChunk'
 import { vantPieces } from './build/vantPieces'
 import { compileHints } from './build/compileHints'
+import { prerender } from './build/prerender'
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174'
 
@@ -29,6 +30,7 @@ export default defineConfig(({ command, mode }) => ({
       dirs: [],
     }),
     preloadStart([APP, HOME_PAGE]),
+    prerender('/src/prerender.ts'),
     compileHints((chunk) => STARTING_CHUNKS.includes(chunk.name) || !!chunk.facadeModuleId?.endsWith(HOME_PAGE)),
     precompress(),
   ],

@@ -46,9 +46,9 @@ describe('announcing the app and its entry page in index.html', () => {
       ['modulepreload', '/assets/launch.js'],
       ['modulepreload', '/assets/KvImage.js'],
       ['modulepreload', '/assets/home.js'],
-      ['preload', '/assets/launch.css'],
-      ['preload', '/assets/KvImage.css'],
-      ['preload', '/assets/home.css'],
+      ['stylesheet', '/assets/launch.css'],
+      ['stylesheet', '/assets/KvImage.css'],
+      ['stylesheet', '/assets/home.css'],
     ])
   })
 })

@@ -43,8 +43,9 @@ export function preloadStart(modules: readonly string[]): Plugin {
         const fresh = (file: string) => !html.includes(base + file)
         return [
           ...[...scripts].filter(fresh).map((file) => tag({ rel: 'modulepreload' }, file)),
-          // Fetched early but not blocking: another page opened by its address does not wait for them.
-          ...[...styles].filter(fresh).map((file) => tag({ rel: 'preload', as: 'style' }, file)),
+          // The prerendered first screen paints with these, so they hold its first paint. A page opened by
+          // its address paints only once its own script has come, long after them.
+          ...[...styles].filter(fresh).map((file) => tag({ rel: 'stylesheet' }, file)),
         ]
       },
     },

@@ -11,7 +11,8 @@ export function getSystemInfo(): SystemInfo {
   return {
     platform: 'h5',
     statusBarHeight: 0,
-    userAgent: navigator.userAgent,
+    // Prerendered at build time there is no browser to name.
+    userAgent: import.meta.env.SSR ? '' : navigator.userAgent,
     // Reading the window's size forces a layout: only a caller that wants it pays for that.
     get windowWidth() {
       return Math.min(window.innerWidth, 480)
@@ -23,7 +24,8 @@ export function getSystemInfo(): SystemInfo {
 }
 
 export function origin(): string {
-  return window.location.origin
+  // Prerendered at build time there is no window: addresses stay relative to where the page is served.
+  return import.meta.env.SSR ? '' : window.location.origin
 }
 
 /** The address the app was opened at, path and query. */

@@ -33,7 +33,7 @@ const channels = [
 const tiles = (n: number, type = 2, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, type, channelType: 1, name: `项目${from + i}` }))
 const page = (result: unknown[], totalCount: number, isHasNext = false) => ({ page: { result, totalCount, isHasNext, nextPage: 2, pageNo: 1 } })
 
-async function setup() {
+async function setup(attachTo?: HTMLElement) {
   const calls: Call[] = []
   const get = vi.fn((path: string, options: Record<string, any> = {}) => {
     let settle!: (value: unknown) => void
@@ -47,6 +47,7 @@ async function setup() {
     return call
   })
   const wrapper = mount(Home, {
+    attachTo,
     global: {
       components: { NavBar, NavBarO, StatusBar, Loading },
       config: {
@@ -94,6 +95,25 @@ describe('home tab', () => {
     expect(wrapper.findAll('.home__swiper .van-swipe-item')).toHaveLength(1)
     // Without the channels the strip holds its four fixed tabs.
     expect(wrapper.findAll('.v-tabs__item').map((t) => t.text())).toEqual(['全部', '服务商', '材料交易', '视频'])
+  })
+
+  it("keeps the served copy of its chrome until its own chrome has mounted, then drops it at once", async () => {
+    const host = document.createElement('div')
+    const copy = document.createElement('div')
+    copy.id = 'prerendered'
+    document.body.append(host, copy)
+    let chromeWhenDropped: boolean[] = []
+    const found = () => ['.nav-bar', '.search', '.home__nav', '.home__swiper', '.tabbar__bar'].map((s) => host.querySelector(s) !== null)
+    // Observers run before the task ends, so this sees what the frame after the removal shows.
+    new MutationObserver(() => {
+      if (!copy.isConnected && !chromeWhenDropped.length) chromeWhenDropped = found()
+    }).observe(document.body, { childList: true })
+    const mounting = setup(host)
+    expect(copy.isConnected).toBe(true)
+    const { wrapper } = await mounting
+    expect(copy.isConnected).toBe(false)
+    expect(chromeWhenDropped).toEqual([true, true, true, true, true])
+    wrapper.unmount()
   })
 
   it("fetches the strip's first two covers first as soon as its first page arrives, and not again on a pull-down", async () => {

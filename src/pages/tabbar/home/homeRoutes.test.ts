@@ -81,4 +81,8 @@ describe('navigation row', () => {
       'pages/community/community',
     ])
   })
+
+  it('before the channels arrive, holds their three places empty and leading nowhere, with both fixed words', () => {
+    expect(navCells()).toEqual([{ name: '' }, { name: '' }, { name: '' }, { name: 'Tarvelo教育', url: 'pages/education/education' }, { name: 'Tarvelo社区', url: 'pages/community/community' }])
+  })
 })

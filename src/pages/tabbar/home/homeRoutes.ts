@@ -84,16 +84,23 @@ export function recommendQuery(item: RecommendTab | null, cIndex: number) {
 
 export interface NavCell {
   name: string
-  url: UrlOf<PlainRoute>
+  /** None for a channel's place before the channels have arrived. */
+  url?: UrlOf<PlainRoute>
 }
+
+/** The channels "home/top" is meant to send: their places stand empty until then, so the row keeps its shape. */
+const CHANNEL_PLACES = 3
 
 /**
  * The navigation row: the channels, then the education and community entries. A cell's target
  * follows what it is, not where it stands, so a channel list of another length still opens the right pages.
  */
-export function navCells(channels: readonly TopChannel[]): NavCell[] {
+export function navCells(channels?: readonly TopChannel[]): NavCell[] {
+  const first: NavCell[] = channels
+    ? channels.map((c) => ({ name: String(c.name ?? ''), url: setUrl('pages/home/searchResult_2', { id: c.id, type: c.type }) }))
+    : Array.from({ length: CHANNEL_PLACES }, () => ({ name: '' }))
   return [
-    ...channels.map((c) => ({ name: String(c.name ?? ''), url: setUrl('pages/home/searchResult_2', { id: c.id, type: c.type }) })),
+    ...first,
     { name: 'Tarvelo教育', url: MORE.education },
     { name: 'Tarvelo社区', url: MORE.community },
   ]
