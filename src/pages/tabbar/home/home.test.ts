@@ -33,11 +33,13 @@ const channels = [
 const tiles = (n: number, type = 2, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, type, channelType: 1, name: `项目${from + i}` }))
 const page = (result: unknown[], totalCount: number, isHasNext = false) => ({ page: { result, totalCount, isHasNext, nextPage: 2, pageNo: 1 } })
 
-async function setup(attachTo?: HTMLElement) {
+/** `answered` holds the answers that are already there when the page asks, as after the start-up's reads. */
+async function setup(attachTo?: HTMLElement, answered: Record<string, unknown> = {}) {
   const calls: Call[] = []
   const get = vi.fn((path: string, options: Record<string, any> = {}) => {
     let settle!: (value: unknown) => void
     const call = new Promise((resolve) => (settle = resolve))
+    if (path in answered) settle({ result: 1, msg: '', data: answered[path] })
     calls.push({
       path,
       options,
@@ -114,6 +116,21 @@ describe('home tab', () => {
     expect(copy.isConnected).toBe(false)
     expect(chromeWhenDropped).toEqual([true, true, true, true, true])
     wrapper.unmount()
+  })
+
+  it('with its answers already there, draws the tiles and the slides a few per task', async () => {
+    const host = document.createElement('div')
+    document.body.append(host)
+    const drawn: string[] = []
+    new MutationObserver(() => {
+      const now = `${host.querySelectorAll('.file-item').length} tiles, ${host.querySelectorAll('.van-swipe-item').length} slides`
+      if (drawn.at(-1) !== now) drawn.push(now)
+    }).observe(host, { childList: true, subtree: true })
+    const ads = [1, 2, 3].map((i) => ({ image: `/imageTemp/a${i}.jpg` }))
+    const { wrapper } = await setup(host, { 'home/index': { advertisements: ads }, 'home/recommendList': page(tiles(10), 10) })
+    expect(drawn).toEqual(['0 tiles, 0 slides', '0 tiles, 1 slides', '4 tiles, 1 slides', '4 tiles, 3 slides', '7 tiles, 3 slides', '10 tiles, 3 slides'])
+    wrapper.unmount()
+    host.remove()
   })
 
   it("fetches the strip's first two covers first as soon as its first page arrives, and not again on a pull-down", async () => {
