@@ -18,6 +18,7 @@ export type { PageEntry, PageStyle, LivePage, Route, TabRoute, PlainRoute, PageU
 export { buildQuery, parseUrl, type Query, type QueryInput } from './url'
 export { rpx } from './rpx'
 export { nextTask } from './tasks'
+export { watchWidths } from './sizes'
 export { getStorage, setStorage, removeStorage, getStorageAsync } from './storage'
 export { showToast, hideToast, showLoading, hideLoading, type ToastOptions } from './dialog/toast'
 export { showModal, type ModalOptions } from './dialog/modal'
