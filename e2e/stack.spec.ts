@@ -37,6 +37,10 @@ test.describe('page stack in the browser', () => {
     await page.getByRole('button', { name: 'plus' }).click()
     await page.getByRole('button', { name: 'to tab two' }).click()
     await expect(page.getByText('shown 2')).toBeVisible()
+    // Tab one, hidden, lies above tab two in the document: it must show nothing and take no tap.
+    await expect(page.getByText('count 1')).toBeHidden()
+    const hit = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.page-frame')?.getAttribute('data-route'))
+    expect(hit).toBe('e2e/TabTwo')
     await page.getByRole('button', { name: 'to tab one' }).click()
     await expect(page.getByText('count 1')).toBeVisible()
   })
@@ -52,6 +56,7 @@ test.describe('page stack in the browser', () => {
       // Not a click: that would scroll the button into view first.
       await page.getByRole('button', { name: 'open A' }).dispatchEvent('click')
       await expect(page.getByRole('heading', { name: 'page A' })).toBeVisible()
+      await expect(one.getByText('row 30')).toBeHidden()
       if (back === 'browser') await page.goBack()
       else await page.locator('.page-frame[data-route="e2e/StackA"]').getByRole('button', { name: '返回' }).click()
       await expect(page.getByRole('heading', { name: 'tab one' })).toBeAttached()
