@@ -3,10 +3,10 @@ import { pullDown } from './gestures'
 
 test.describe('routes by address', () => {
   test('a registered page without its screen yet says so under its own title', async ({ page }) => {
-    await page.goto('/personal/pages/myAccount/withdrawal')
+    await page.goto('/e2e/NoCode')
     await expect(page.getByText('该页面暂未开放')).toBeVisible()
-    await expect(page.locator('.platform-top-bar__title')).toHaveText('提现')
-    await expect(page).toHaveTitle('提现')
+    await expect(page.locator('.platform-top-bar__title')).toHaveText('暂无页面')
+    await expect(page).toHaveTitle('暂无页面')
   })
 
   test('an unknown address opens the home tab', async ({ page }) => {

@@ -128,6 +128,16 @@ describe('the team paths', () => {
     expect(await hand(4491, 8)).toMatchObject({ result: 0, msg: '该成员已持有此订单' });
   });
 
+  it('hands over nothing its holder has deleted', async () => {
+    const db = s.app.demo.db;
+    db.tenders.find((t) => t.id === 4491)!.deleted = true;
+    db.projects.find((p) => p.id === 3060)!.deleted = true;
+    expect(await send('post', 'department/transfer/tender', { id: 4491, newUserId: 8 })).toMatchObject({ result: 0, msg: '订单不存在' });
+    expect(await send('post', 'department/transfer/project', { id: 3060, newUserId: 8 })).toMatchObject({ result: 0, msg: '订单不存在' });
+    expect(await send('get', 'department/member/list', { orderId: 4491, orderType: 2, keyword: '' })).toMatchObject({ result: 0, msg: '订单不存在' });
+    expect([db.tenders.find((t) => t.id === 4491)!.userId, db.projects.find((p) => p.id === 3060)!.userId]).toEqual([7, 7]);
+  });
+
   it('hands a member’s published project to the provider, never to one who quoted it', async () => {
     const db = s.app.demo.db;
     const project = { ...structuredClone(db.projects.find((p) => p.id === 3001)!), id: 3999, userId: 8 };

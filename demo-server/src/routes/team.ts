@@ -39,13 +39,14 @@ function teamOwner(user: UserRecord): UserRecord {
 type Order = { kind: 1; row: ProjectRow } | { kind: 2; row: TenderRow };
 
 /** The team's record of that kind and id; another team's records do not exist for the provider. */
+// A deleted entry has left its holder's lists, so it is no longer theirs to hand over.
 function teamOrder(db: Db, providerId: number, kind: 1 | 2, id: number): Order {
   let order: Order | undefined;
   if (kind === 1) {
-    const row = db.projects.find((p) => p.id === id);
+    const row = db.projects.find((p) => p.id === id && !p.deleted);
     if (row) order = { kind, row };
   } else {
-    const row = db.tenders.find((t) => t.id === id);
+    const row = db.tenders.find((t) => t.id === id && !t.deleted);
     if (row) order = { kind, row };
   }
   if (!order || !inTeam(db, providerId, order.row.userId)) fail('订单不存在');
