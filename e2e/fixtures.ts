@@ -51,6 +51,18 @@ export const test = base.extend<{ appErrors: void }, { demo: DemoServer }>({
   baseURL: async ({ demo }, use) => use(demo.url),
   page: async ({ page, demo }, use) => {
     await demo.hook('POST', '/__demo/reset')
+    // The served copy of the home chrome lies over the app until the home page's own chrome stands;
+    // a test acts on the app, so it starts once the copy has gone (or is hidden, at another address).
+    for (const name of ['goto', 'reload'] as const) {
+      const load = page[name].bind(page) as (...args: unknown[]) => ReturnType<Page['goto']>
+      Object.assign(page, {
+        [name]: async (...args: unknown[]) => {
+          const response = await load(...args)
+          await page.locator('#prerendered').waitFor({ state: 'hidden' })
+          return response
+        },
+      })
+    }
     await use(page)
   },
   // No error other than the app's own expected outcomes may reach the app-wide handler.

@@ -37,8 +37,32 @@ test.describe('page stack in the browser', () => {
     await page.getByRole('button', { name: 'plus' }).click()
     await page.getByRole('button', { name: 'to tab two' }).click()
     await expect(page.getByText('shown 2')).toBeVisible()
+    // Tab one, hidden, lies above tab two in the document: it must show nothing and take no tap.
+    await expect(page.getByText('count 1')).toBeHidden()
+    const hit = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.page-frame')?.getAttribute('data-route'))
+    expect(hit).toBe('e2e/TabTwo')
     await page.getByRole('button', { name: 'to tab one' }).click()
     await expect(page.getByText('count 1')).toBeVisible()
+  })
+
+  test('a page that comes back is where the user left it, by the back control and by the browser', async ({ page }) => {
+    await page.goto('/e2e/TabOne')
+    const one = page.locator('.page-frame[data-route="e2e/TabOne"] .page-scroll')
+    await expect(one.getByText('row 60')).toBeAttached()
+    const scrolled = async () => one.evaluate((el) => el.scrollTop)
+    await one.evaluate((el) => el.scrollTo({ top: 600 }))
+    await expect.poll(scrolled).toBe(600)
+    for (const back of ['browser', 'control']) {
+      // Not a click: that would scroll the button into view first.
+      await page.getByRole('button', { name: 'open A' }).dispatchEvent('click')
+      await expect(page.getByRole('heading', { name: 'page A' })).toBeVisible()
+      await expect(one.getByText('row 30')).toBeHidden()
+      if (back === 'browser') await page.goBack()
+      else await page.locator('.page-frame[data-route="e2e/StackA"]').getByRole('button', { name: '返回' }).click()
+      await expect(page.getByRole('heading', { name: 'tab one' })).toBeAttached()
+      await expect(one.getByText('row 30')).toBeVisible()
+      await expect.poll(scrolled).toBe(600)
+    }
   })
 
   test('an emit after going back reaches the opener once', async ({ page }) => {

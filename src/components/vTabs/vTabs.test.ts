@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest'
+import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import vTabs from './vTabs.vue'
@@ -57,31 +57,89 @@ describe('vTabs model and events', () => {
 
 describe('vTabs measuring', () => {
   const widths: Record<string, number> = { 推荐: 60, 设计交易: 100, 招标: 80, 工程信息: 120 }
-  function measuredTabs(props: Record<string, unknown>) {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const width = this.classList.contains('v-tabs__scroll') ? 200 : (widths[this.textContent!.trim()] ?? 0)
-      return { width } as DOMRect
-    })
-    return mount(vTabs, { props: { tabs: Object.keys(widths), ...props } })
+  let shown = true
+  const widthOf = (el: Element) =>
+    !shown ? 0 : el.classList.contains('v-tabs__scroll') ? 200 : (widths[el.textContent!.trim()] ?? 0)
+
+  /** The browser's size reports: each observed element once, later again when `resizeAll` says so. */
+  const observers: FakeSizes[] = []
+  class FakeSizes {
+    targets: Element[] = []
+    constructor(private report: ResizeObserverCallback) {
+      observers.push(this)
+    }
+    observe(el: Element) {
+      this.targets.push(el)
+      queueMicrotask(() => this.send([el]))
+    }
+    disconnect() {
+      this.targets = []
+    }
+    send(elements: Element[]) {
+      const entries = elements
+        .filter((el) => this.targets.includes(el))
+        .map((target) => ({ target, borderBoxSize: [{ inlineSize: widthOf(target) }] }))
+      if (entries.length) this.report(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver)
+    }
   }
+  const resizeAll = () => observers.forEach((o) => o.send(o.targets))
+
+  beforeEach(() => {
+    shown = true
+    observers.length = 0
+    vi.stubGlobal('ResizeObserver', FakeSizes)
+    // Geometry comes from the size reports only: a read of its own would force a layout.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      throw new Error('forced layout')
+    })
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
+  const measuredTabs = (props: Record<string, unknown>) => mount(vTabs, { props: { tabs: Object.keys(widths), ...props } })
+  const placed = (el: Element) => [(el as HTMLElement).style.left, (el as HTMLElement).style.width]
 
   it('puts the underline under the active tab and centres it in the strip', async () => {
     const wrapper = measuredTabs({ value: 2 })
-    const line = wrapper.find('.v-tabs__line').element as HTMLElement
+    const line = wrapper.find('.v-tabs__line').element
     // Before it: 60 + 100; its own width 80, the line half of it.
-    await vi.waitFor(() => expect([line.style.left, line.style.width]).toEqual(['180px', '40px']))
+    await vi.waitFor(() => expect(placed(line)).toEqual(['180px', '40px']))
     expect(wrapper.vm.scrollLeft).toBe(200 - 100)
 
     await wrapper.setProps({ value: 3 })
     await flushPromises()
-    expect([line.style.left, line.style.width]).toEqual(['270px', '60px'])
+    expect(placed(line)).toEqual(['270px', '60px'])
     expect(wrapper.vm.scrollLeft).toBe(300 - 100)
+  })
+
+  it('places the line once a strip mounted in a hidden page is shown', async () => {
+    shown = false
+    const wrapper = measuredTabs({ value: 1 })
+    const line = wrapper.find('.v-tabs__line').element
+    await flushPromises()
+    expect(placed(line)).toEqual(['0px', '0px'])
+    shown = true
+    resizeAll()
+    await flushPromises()
+    expect(placed(line)).toEqual(['85px', '50px'])
+    expect(wrapper.vm.scrollLeft).toBe(110 - 100)
+  })
+
+  it('measures the tabs that replace the first ones', async () => {
+    const wrapper = measuredTabs({ value: 1 })
+    const line = wrapper.find('.v-tabs__line').element
+    await vi.waitFor(() => expect(placed(line)).toEqual(['85px', '50px']))
+    await wrapper.setProps({ tabs: ['工程信息', '推荐'] })
+    await flushPromises()
+    expect(placed(line)).toEqual(['135px', '30px'])
   })
 
   it('lays the pill behind the whole active tab', async () => {
     const wrapper = measuredTabs({ value: 1, pills: true })
-    const pill = wrapper.find('.v-tabs__pill').element as HTMLElement
-    await vi.waitFor(() => expect([pill.style.left, pill.style.width]).toEqual(['60px', '100px']))
+    const pill = wrapper.find('.v-tabs__pill').element
+    await vi.waitFor(() => expect(placed(pill)).toEqual(['60px', '100px']))
     expect(wrapper.find('.v-tabs__line').exists()).toBe(false)
   })
 

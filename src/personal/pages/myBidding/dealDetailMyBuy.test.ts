@@ -22,7 +22,7 @@ async function open(query: Record<string, string>, isLogin = true) {
   const toPay = vi.fn()
   const wrapper = mount(DealPage, {
     global: {
-      stubs: { Comment: true, CommentPop: true, Bill: true, ScrollToTop: true, StateInfo: true, InfoCard: { template: '<div><slot name="content" /></div>' }, vTabs: true, NavBarO: true, KvImage: true },
+      stubs: { Comment: true, CommentPop: true, Bill: true, ScrollToTop: true, StateInfo: true, InfoCard: { props: ['title'], template: '<div>{{ title }}<slot name="content" /></div>' }, vTabs: true, NavBarO: true, KvImage: true },
       config: {
         globalProperties: {
           $http: server.http,
@@ -64,6 +64,19 @@ describe('the owner\'s deal page', () => {
     await server.calls[0].answer(project())
     expect(paths().slice(1).sort()).toEqual(['contract/detail/user', 'project/comment/list', 'project/tender/list/personal'])
     expect(server.calls.find((c) => c.path === 'project/tender/list/personal')!.data).toEqual({ params: { id: '3018', pageNo: 1, pageSize: 20, channelType: 1 } })
+  })
+
+  it('draws the requirement below the fold a task after the record, so the record renders in a shorter task', async () => {
+    const { wrapper, server } = await open({ id: '3018' })
+    // What each patch of the page leaves on screen: the name, and whether the requirement is there.
+    const drawn: string[] = []
+    new MutationObserver(() => {
+      const text = wrapper.text()
+      if (text.includes('别墅改造')) drawn.push(text.includes('需求说明') ? 'name and requirement' : 'name')
+    }).observe(wrapper.element, { childList: true, subtree: true, characterData: true })
+    await server.calls[0].answer(project({ content: '<p>三层独栋</p>' }))
+    await vi.waitFor(() => expect(drawn.at(-1)).toBe('name and requirement'))
+    expect(drawn[0]).toBe('name')
   })
 
   it('after a pass only the contract is asked again, and the popup closes and empties only then', async () => {
