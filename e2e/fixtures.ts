@@ -53,12 +53,14 @@ export const test = base.extend<{ appErrors: void }, { demo: DemoServer }>({
     await demo.hook('POST', '/__demo/reset')
     // The served copy of the home chrome lies over the app until the home page's own chrome stands;
     // a test acts on the app, so it starts once the copy has gone (or is hidden, at another address).
+    // A test that asks for the bare commit wants the page before its script has run.
     for (const name of ['goto', 'reload'] as const) {
       const load = page[name].bind(page) as (...args: unknown[]) => ReturnType<Page['goto']>
       Object.assign(page, {
         [name]: async (...args: unknown[]) => {
           const response = await load(...args)
-          await page.locator('#prerendered').waitFor({ state: 'hidden' })
+          const options = args.find((a): a is { waitUntil?: string } => typeof a === 'object' && a !== null)
+          if (options?.waitUntil !== 'commit') await page.locator('#prerendered').waitFor({ state: 'hidden' })
           return response
         },
       })
