@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { body, seededServer } from './testing.ts';
+import { apiCalls, seededServer } from './testing.ts';
 
 let app: FastifyInstance;
 let owner: string;
@@ -9,13 +9,7 @@ let builder: string;
 let zhang: string;
 seededServer((server) => ({ app, owner, builder, zhang } = server));
 
-const call = async (method: 'GET' | 'POST', path: string, token: string, payload?: object) =>
-  body(await app.inject({ method, url: `/api/${path}`, payload, headers: { authorization: token } }));
-const ok = async (method: 'GET' | 'POST', path: string, token: string, payload?: object) => {
-  const res = await call(method, path, token, payload);
-  expect(res.result, res.msg).toBe(1);
-  return res.data;
-};
+const { call, ok } = apiCalls(() => app);
 const afterSale = (id: number) => app.demo.db.afterSales.find((a) => a.id === id)!;
 const order = (id: number) => app.demo.db.orders.find((o) => o.id === id)!;
 const audit = (fields: object) => ({ id: 7008, auditStatus: 1, auditNote: '同意退货', shippingAddressId: 9103, returnedNote: '请附上订单号', ...fields });

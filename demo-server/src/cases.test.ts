@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { body, seededServer } from './testing.ts';
+import { apiCalls, type Method, seededServer } from './testing.ts';
 
 let app: FastifyInstance;
 let owner: string;
@@ -9,14 +9,7 @@ let builder: string;
 let zhang: string;
 seededServer((server) => ({ app, owner, builder, zhang } = server));
 
-type Method = 'GET' | 'PUT' | 'DELETE';
-const call = async (method: Method, path: string, token = '') =>
-  body(await app.inject({ method, url: `/api/${path}`, headers: { authorization: token } }));
-const ok = async (method: Method, path: string, token = '') => {
-  const res = await call(method, path, token);
-  expect(res.result, res.msg).toBe(1);
-  return res.data;
-};
+const { call, ok } = apiCalls(() => app);
 const ids = (page: { result: { id: number }[] }) => page.result.map((r) => r.id);
 const statusOf = (id: number) => app.demo.db.examples.find((e) => e.id === id)?.status;
 

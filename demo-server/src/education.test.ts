@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { body, signIn, testServer } from './testing.ts';
+import { apiCalls, signIn, testServer } from './testing.ts';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -11,13 +11,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const call = async (method: 'GET' | 'POST' | 'DELETE', path: string, token = '', payload?: object) =>
-  body(await app.inject({ method, url: `/api/${path}`, payload, headers: { authorization: token } }));
-const ok = async (method: 'GET' | 'POST' | 'DELETE', path: string, token = '', payload?: object) => {
-  const res = await call(method, path, token, payload);
-  expect(res.result, res.msg).toBe(1);
-  return res.data;
-};
+const { call, ok } = apiCalls(() => app);
 
 describe('news', () => {
   it('lists by channel, 0 being all, and frames outside items on the sample host', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { body, signIn, testServer } from './testing.ts';
+import { apiCalls, signIn, testServer } from './testing.ts';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -11,13 +11,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, token: string, payload?: object) =>
-  body(await app.inject({ method, url: `/api/${path}`, payload, headers: { authorization: token } }));
-const ok = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, token: string, payload?: object) => {
-  const res = await call(method, path, token, payload);
-  expect(res.result, res.msg).toBe(1);
-  return res.data;
-};
+const { call, ok } = apiCalls(() => app);
 const figures = async (token: string) => {
   const { collectCount, attentionCount } = await ok('GET', 'security/userInfo', token);
   return [collectCount, attentionCount];

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { body, seededServer, uploadPicture } from './testing.ts';
+import { apiCalls, seededServer, uploadPicture } from './testing.ts';
 
 let app: FastifyInstance;
 let owner: string;
@@ -9,13 +9,7 @@ let builder: string;
 let zhang: string;
 seededServer((server) => ({ app, owner, builder, zhang } = server));
 
-const call = async (method: 'GET' | 'POST', path: string, token: string, payload?: object) =>
-  body(await app.inject({ method, url: `/api/${path}`, payload, headers: { authorization: token } }));
-const ok = async (method: 'GET' | 'POST', path: string, token: string, payload?: object) => {
-  const res = await call(method, path, token, payload);
-  expect(res.result, res.msg).toBe(1);
-  return res.data;
-};
+const { call, ok } = apiCalls(() => app);
 const order = (id: number) => app.demo.db.orders.find((o) => o.id === id)!;
 const sku = (id: number) => app.demo.db.commodities.flatMap((c) => c.skuList).find((s) => s.id === id)!;
 const payBatch = (token: string, orderPayId: number) => ok('POST', 'orderPay/pay/apply/wap', token, { id: orderPayId, orderPayId, courseId: orderPayId, payMethod: 1 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { body, seededServer } from './testing.ts';
+import { apiCalls, seededServer } from './testing.ts';
 
 let app: FastifyInstance;
 let owner: string;
@@ -10,13 +10,7 @@ let zhang: string;
 let odd: string;
 seededServer((server) => ({ app, owner, builder, zhang, odd } = server));
 
-const call = async (method: 'GET' | 'POST' | 'DELETE', path: string, token: string, payload?: object) =>
-  body(await app.inject({ method, url: `/api/${path}`, payload, headers: { authorization: token } }));
-const ok = async (method: 'GET' | 'POST' | 'DELETE', path: string, token: string, payload?: object) => {
-  const res = await call(method, path, token, payload);
-  expect(res.result, res.msg).toBe(1);
-  return res.data;
-};
+const { call, ok } = apiCalls(() => app);
 const cartOf = async (token: string) => (await ok('GET', 'shopping/cart/personal/list', token)).supplierList;
 const sku = (id: number) => app.demo.db.commodities.flatMap((c) => c.skuList).find((s) => s.id === id)!;
 

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { md5 } from './passwords.ts';
 import { createServer, type ServerOptions } from './server.ts';
 
@@ -37,6 +37,20 @@ export const put = send('PUT');
 
 export async function get(app: FastifyInstance, path: string, token = '') {
   return app.inject({ method: 'GET', url: `/api/${path}`, headers: { authorization: token } });
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** A test file's calls to its server: `call` answers the envelope, `ok` the data of an answer that must succeed. */
+export function apiCalls(server: () => FastifyInstance) {
+  const call = async (method: Method, path: string, token = '', payload?: object) =>
+    body(await server().inject({ method, url: `/api/${path}`, payload, headers: { authorization: token } }));
+  const ok = async (method: Method, path: string, token = '', payload?: object) => {
+    const res = await call(method, path, token, payload);
+    expect(res.result, res.msg).toBe(1);
+    return res.data;
+  };
+  return { call, ok };
 }
 
 /** Both sign-in steps, as the client runs them. */

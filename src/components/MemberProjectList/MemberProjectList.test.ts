@@ -167,7 +167,7 @@ describe('a member\'s tenders and bids', () => {
 })
 
 describe('a member\'s design trades and quotes', () => {
-  it('shows a bought trade\'s specification, a missing label as "-" and a negotiable budget', async () => {
+  it('shows a bought trade\'s attribute lines (规格), a missing label as "-" and a negotiable budget', async () => {
     const wrapper = await open(TradeProject, TRADES)
     expect(tabs(wrapper, 0).map((t) => t.text())).toEqual(['我买的', '我卖的'])
     const lines = (i: number) => card(wrapper, i).findAll('.trade-project__line').map((l) => l.text())
