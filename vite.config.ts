@@ -10,6 +10,7 @@ import { firstScreenChunk } from './build/firstScreenChunk'
 import { vantPieces } from './build/vantPieces'
 import { compileHints } from './build/compileHints'
 import { prerender } from './build/prerender'
+import { vantVariables } from './build/vantVariables'
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174'
 
@@ -30,6 +31,7 @@ export default defineConfig(({ command, mode }) => ({
       dirs: [],
     }),
     preloadStart([APP, HOME_PAGE]),
+    vantVariables(),
     prerender('/src/prerender.ts'),
     compileHints((chunk) => STARTING_CHUNKS.includes(chunk.name) || !!chunk.facadeModuleId?.endsWith(HOME_PAGE)),
     precompress(),

@@ -53,3 +53,26 @@ test.describe('the first screen before the script', () => {
     for (const selector of ['.home__search', '.home__nav', '.tabbar__bar']) await expect(page.locator(selector)).toHaveCount(0)
   })
 })
+
+test.describe("Vant's theme variables", () => {
+  test('the sheets a page brings set nothing on the root, and its pieces still read their variables', async ({ page }) => {
+    await page.goto('/')
+    const served = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href))
+    await page.locator('.file-item', { hasText: 'HRB400E 螺纹钢 Φ16 国标足重' }).click()
+    const goods = page.locator('.page-frame[data-route="details/pages/materialDeal/goods"]')
+    await goods.getByRole('button', { name: '购买' }).click()
+    const stepper = page.locator('.goods__sheet .van-stepper__input')
+    await expect(stepper).toBeVisible()
+    const late = await page.evaluate((start) => {
+      const sheets = [...document.styleSheets].filter((s) => s.href && !start.includes(s.href))
+      const rootRules = sheets.flatMap((s) => [...s.cssRules].filter((r) => r instanceof CSSStyleRule && r.selectorText.includes(':root')).map((r) => `${s.href}: ${(r as CSSStyleRule).selectorText}`))
+      return { count: sheets.length, rootRules }
+    }, served)
+    // The page did bring sheets of its own (the stepper's among them), and none of them touches the root.
+    expect(late.count).toBeGreaterThan(3)
+    expect(late.rootRules).toEqual([])
+    // Vant's own width for the stepper's field, and the app's colour over Vant's default for the main button.
+    await expect(stepper).toHaveCSS('width', '32px')
+    await expect(page.locator('.goods__sheet .van-button--primary').last()).toHaveCSS('background-color', 'rgb(255, 168, 0)')
+  })
+})

@@ -35,13 +35,15 @@ if (entryPageBuilt) FIRST_CHUNKS.forEach(collect)
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
 const sum = (files: Set<string>) => [...files].reduce((n, f) => n + gz(f), 0)
 const jsSize = sum(js)
-const cssSize = sum(css)
+// The served HTML carries style of its own (the hoisted theme variables, the prerendered screen's place).
+const inlineStyle = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<style>([^<]*)<\/style>/g)].map((m) => m[1]).join('')
+const cssSize = sum(css) + gzipSync(inlineStyle, { level: 9 }).length
 const kib = (n: number) => (n / 1024).toFixed(1) + ' KiB'
 
 const pageChunks = Object.entries(manifest).filter(([k, c]) => !c.isEntry && /\/pages\//.test(k)).length
 console.log(`bundle before the entry page renders${entryPageBuilt ? '' : ' (entry page not built yet)'}:`)
 console.log(`  JavaScript ${kib(jsSize)} gzipped of ${kib(JS_BUDGET)} (${js.size} files)`)
-console.log(`  CSS        ${kib(cssSize)} gzipped of ${kib(CSS_BUDGET)} (${css.size} files)`)
+console.log(`  CSS        ${kib(cssSize)} gzipped of ${kib(CSS_BUDGET)} (${css.size} files and the HTML's own)`)
 console.log(`  page chunks: ${pageChunks}`)
 if (jsSize > JS_BUDGET || cssSize > CSS_BUDGET) {
   console.error('bundle budget exceeded')
