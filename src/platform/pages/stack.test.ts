@@ -326,6 +326,42 @@ describe('one gesture, one move', () => {
   })
 })
 
+describe('the first opening of a page', () => {
+  it('asks for its code after the task of the tap and mounts a task after the code came; the next opening takes no detour', async () => {
+    let arrive!: () => void
+    const load = vi.fn(() => new Promise<{ default: ReturnType<typeof page> }>((done) => (arrive = () => done({ default: page('late') }))))
+    configureStack({ entries: [...entries, { route: 'p/late', style: {}, load }], home: 'tab/home', history, defaultTitle: 'T', notAvailable: page('none'), openFailed: page('failed') })
+    mountHost()
+    await startAt('tab/home')
+    await settle()
+    // What runs within one task: its microtasks. A message posted now comes after those posted before it.
+    const sameTask = async () => {
+      for (let i = 0; i < 50; i++) await Promise.resolve()
+    }
+    const nextMessage = () => new Promise<void>((done) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => (channel.port1.close(), done())
+      channel.port2.postMessage(null)
+    })
+    const opened = openPage('p/late')
+    await sameTask()
+    expect(load).not.toHaveBeenCalled()
+    await nextMessage()
+    expect(load).toHaveBeenCalledTimes(1)
+    arrive()
+    await sameTask()
+    expect(routes()).toEqual(['tab/home'])
+    await opened
+    expect(routes()).toEqual(['tab/home', 'p/late'])
+    await goBack()
+    await settle()
+    void openPage('p/late')
+    await sameTask()
+    expect(routes()).toEqual(['tab/home', 'p/late'])
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('a layer over the page that the next back closes', () => {
   async function withLayer() {
     mountHost()

@@ -77,10 +77,20 @@ function entryFor(route: string, url = route): PageEntry {
   return entry
 }
 
+// Pages whose code has come: opening them again takes no detour through tasks of their own.
+const codeOf = new WeakMap<PageEntry, Component>()
+
 async function pageCode(entry: PageEntry, url: string): Promise<Component> {
   if (!entry.load) return cfg().notAvailable
+  const known = codeOf.get(entry)
+  if (known) return known
   try {
+    // Asking for a page's code announces each of its files to the browser, one element apiece: not in
+    // the task of the tap that opened it. Its code runs as it comes, and the page mounts a task later.
+    await nextTask()
     const component = (await entry.load()).default
+    await nextTask()
+    codeOf.set(entry, component)
     pageCodeLoaded()
     return component
   } catch (cause) {
