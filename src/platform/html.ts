@@ -59,6 +59,8 @@ let purifier: DOMPurify | null = null
 function richTextPurifier(): DOMPurify {
   if (purifier) return purifier
   const instance = createDOMPurify(window)
+  // Set once: a configuration handed to each call is read again, list by list, on every call.
+  instance.setConfig({ ALLOWED_TAGS: RICH_TAGS, ALLOWED_ATTR: RICH_ATTRS, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false, RETURN_DOM: true })
   instance.addHook('uponSanitizeAttribute', (node, event) => {
     if (URL_ATTRS.has(event.attrName)) {
       const dataImage = event.attrName === 'src' && node.nodeName === 'IMG'
@@ -91,6 +93,11 @@ function toNodes(parent: Node): RichNode[] {
   return nodes
 }
 
+/** Makes the sanitiser and runs it once, so that the first rich text a page draws does not pay for that. */
+export function warmRichText(): void {
+  parseHtml('<p>a</p>', () => {})
+}
+
 /**
  * Parses and sanitises an HTML text into rich-text nodes; answers through `done` before returning.
  * Only the allow-listed tags and attributes survive; links open in a new tab without an opener.
@@ -98,13 +105,8 @@ function toNodes(parent: Node): RichNode[] {
 export function parseHtml(html: string, done: (error: unknown, nodes: RichNode[]) => void): void {
   let nodes: RichNode[]
   try {
-    const body = richTextPurifier().sanitize(html, {
-      ALLOWED_TAGS: RICH_TAGS,
-      ALLOWED_ATTR: RICH_ATTRS,
-      ALLOW_DATA_ATTR: false,
-      ALLOW_ARIA_ATTR: false,
-      RETURN_DOM: true,
-    })
+    // The set configuration returns the sanitised body as an element.
+    const body = richTextPurifier().sanitize(html) as unknown as HTMLElement | null
     nodes = body ? toNodes(body) : []
   } catch (error) {
     done(error, [])
