@@ -84,12 +84,14 @@ async function pageCode(entry: PageEntry, url: string): Promise<Component> {
   if (!entry.load) return cfg().notAvailable
   const known = codeOf.get(entry)
   if (known) return known
+  // The first page's files are announced by the served HTML, and no tap waits on it.
+  const detour = state.stack.length > 0
   try {
     // Asking for a page's code announces each of its files to the browser, one element apiece: not in
     // the task of the tap that opened it. Its code runs as it comes, and the page mounts a task later.
-    await nextTask()
+    if (detour) await nextTask()
     const component = (await entry.load()).default
-    await nextTask()
+    if (detour) await nextTask()
     codeOf.set(entry, component)
     pageCodeLoaded()
     return component
