@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { builtHtml } from './builtHtml'
 
 // How Vant's style sheets open: the piece's theme variables, set on the root.
 const VARIABLES = /:root,:host\{--van-[^{}]*\}/g
@@ -31,32 +32,19 @@ export function hoistVariables(html: string, sheets: Map<string, string>, base: 
   }
 }
 
-/** Runs after the plugins that link the starting sheets, so that it knows which sheets start. */
+/** Listed after the plugins that link the starting sheets, so that it knows which sheets start. */
 export function vantVariables(): Plugin {
-  let base = '/'
-  return {
-    name: 'tarvelo-vant-variables',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return
-        const sheets = new Map<string, string>()
-        for (const item of Object.values(bundle)) {
-          if (item.type === 'asset' && item.fileName.endsWith('.css')) sheets.set(item.fileName, String(item.source))
-        }
-        const hoisted = hoistVariables(html, sheets, base)
-        for (const [file, text] of hoisted.sheets) {
-          const asset = bundle[file]
-          // The file keeps its name: what is taken out follows from the content that the name was made from.
-          if (asset.type === 'asset') asset.source = text
-        }
-        return hoisted.html
-      },
-    },
-  }
+  return builtHtml('tarvelo-vant-variables', (html, bundle, base) => {
+    const sheets = new Map<string, string>()
+    for (const item of Object.values(bundle)) {
+      if (item.type === 'asset' && item.fileName.endsWith('.css')) sheets.set(item.fileName, String(item.source))
+    }
+    const hoisted = hoistVariables(html, sheets, base)
+    for (const [file, text] of hoisted.sheets) {
+      const asset = bundle[file]
+      // The file keeps its name: what is taken out follows from the content that the name was made from.
+      if (asset.type === 'asset') asset.source = text
+    }
+    return hoisted.html
+  })
 }
